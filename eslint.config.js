@@ -1,0 +1,101 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const reactNative = require('eslint-plugin-react-native');
+
+// Vendor libraries are reached only through their adapter in src/platform/ (or the kit component
+// that wraps a UI library); stores and models import nothing but mobx.
+const platformOnly = [
+  'axios',
+  'axios-retry',
+  'socket.io-client',
+  '@react-native-async-storage/async-storage',
+  'react-native-cache',
+  'react-native-mmkv',
+  'expo-secure-store',
+  'expo-file-system',
+  'react-native-file-logger',
+  '@sentry/react-native',
+  '@amplitude/analytics-react-native',
+  '@react-native-firebase/analytics',
+  '@react-native-firebase/messaging',
+  '@react-native-firebase/app',
+  'react-native-appsflyer',
+  'expo-linking',
+  '@react-native-community/netinfo',
+  'expo-audio',
+  'expo-application',
+  'expo-device',
+  'expo-constants',
+  'expo-localization',
+  'expo-image-picker',
+  'expo-sharing',
+  'expo-clipboard',
+  'expo-haptics',
+  'expo-store-review',
+  'expo-splash-screen',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'public/*',
+      'artifacts/*',
+      'test-results/*',
+      'coverage/*',
+    ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-native': reactNative },
+    rules: {
+      'react-native/no-raw-text': ['error', { skip: ['Text', 'Animated.Text'] }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: platformOnly.map((name) => ({ name, message: 'Use its adapter in src/platform/.' })),
+          patterns: [{ group: ['**/devserver/**'], message: 'The stand-in backend is never part of the app.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/__integration__/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/stores/**/*.ts', 'src/models/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/__integration__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!mobx$)(?!\\.)(?!\\.\\.)',
+              message: 'Stores and models import no vendor module but mobx.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['devserver/**', 'e2e/**', 'scripts/**', '*.config.{js,ts}', 'jest.setup.js', 'jest/**'],
+    languageOptions: {
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        __dirname: 'readonly',
+        jest: 'readonly',
+      },
+    },
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,1 @@
+// Area mocks go in files beside this one.

@@ -1,0 +1,29 @@
+#!/usr/bin/env bash
+# Everything, in order: types, lint, unit and component tests, the web export, the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n\033[1m== %s\033[0m\n' "$1"; }
+
+if ! node scripts/find-chromium.cjs >/dev/null; then
+  step "installing Debian's chromium"
+  if [ "$(id -u)" = "0" ]; then
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+  else
+    sudo apt-get update -qq && sudo DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+  fi
+  node scripts/find-chromium.cjs >/dev/null || { echo 'chromium could not be installed' >&2; exit 1; }
+fi
+
+step typecheck
+npm run typecheck
+step lint
+npm run lint
+step 'unit and component tests'
+npm run test:unit -- --ci
+step 'web export (test build against the stand-in on port 3199)'
+DEVSERVER_URL=http://127.0.0.1:3199 TEST_HOOKS=1 npm run build:web
+step 'browser tests'
+npm run test:e2e
+echo
+echo "Screenshots: $(pwd)/artifacts/screenshots"

@@ -1,0 +1,1 @@
+export const appRecord = { name: 'velmira', displayName: 'Velmira' } as const;

@@ -1,0 +1,3 @@
+import { runLoadTimeSteps } from './load';
+
+runLoadTimeSteps();

@@ -1,0 +1,3 @@
+export function SystemMessageModal() {
+  return null;
+}

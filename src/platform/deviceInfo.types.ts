@@ -1,0 +1,11 @@
+export type PlatformName = 'ios' | 'android' | 'web';
+
+export interface DeviceInfo {
+  /** "ios" or "android"; the browser build reports "web". */
+  platform: PlatformName;
+  bundleId: string;
+  version: string;
+  buildNumber: string;
+  /** A stable id of this install; asked once and then held. */
+  getUniqueId(): Promise<string>;
+}

@@ -1,0 +1,3 @@
+import { ApiSubService } from './ApiSubService';
+
+export class ApiSurveyService extends ApiSubService {}

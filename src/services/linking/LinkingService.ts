@@ -1,0 +1,7 @@
+import type { AnalyticsService } from '../analytics/AnalyticsService';
+
+export class LinkingService {
+  constructor(private readonly analyticsService: AnalyticsService) {
+    void this.analyticsService;
+  }
+}
