@@ -3,8 +3,10 @@ import { defineConfig, devices } from '@playwright/test';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('./scripts/find-chromium.cjs') as { findChromium: () => string | null };
 
-export const E2E_API_PORT = 3199;
-export const E2E_WEB_PORT = 8099;
+// A slot gives a parallel run its own ports and export folder (see scripts/e2e-slot.sh).
+export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 3199);
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8099);
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 const executablePath = findChromium() ?? undefined;
 
@@ -47,7 +49,7 @@ export default defineConfig({
       timeout: 30000,
     },
     {
-      command: `node scripts/serve-dist.mjs dist ${E2E_WEB_PORT}`,
+      command: `node scripts/serve-dist.mjs ${DIST} ${E2E_WEB_PORT}`,
       url: `http://127.0.0.1:${E2E_WEB_PORT}/`,
       reuseExistingServer: false,
       timeout: 30000,

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-export const API = 'http://127.0.0.1:3199';
+export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 3199}`;
 const SHOTS = join(__dirname, '..', 'artifacts', 'screenshots');
 
 export interface JournalEntry {

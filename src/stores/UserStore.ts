@@ -6,6 +6,7 @@ import type { RootStore } from './RootStore';
 
 export class UserStore {
   token: string | null = null;
+  balance = 0;
 
   constructor(private readonly rootStore: RootStore) {
     makeAutoObservable<this, 'rootStore'>(this, { rootStore: false });
@@ -25,6 +26,10 @@ export class UserStore {
     } catch {
       errorHandler.show('Error of creating user', () => this.loadUserToken());
     }
+  }
+
+  setBalance(balance: number): void {
+    this.balance = balance;
   }
 
   setToken(token: string): void {
