@@ -41,6 +41,8 @@ module.exports = defineConfig([
     ignores: [
       '**/*.json',
       'dist/*',
+      'dist-slot*/**',
+      'test-results*/**',
       'node_modules/*',
       '.expo/*',
       'public/*',

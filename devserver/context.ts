@@ -1,3 +1,5 @@
+import type { EventEmitter } from 'node:events';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 
@@ -11,6 +13,8 @@ export interface DevContext {
   world: World;
   journal: Journal;
   faults: Faults;
+  /** In-process events between the REST side and the socket side, e.g. 'userMessage'. */
+  events: EventEmitter;
   /** The address the stand-in answers on, e.g. "http://127.0.0.1:3100". */
   baseUrl: () => string;
 }

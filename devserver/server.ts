@@ -1,3 +1,5 @@
+import { EventEmitter } from 'node:events';
+
 import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import { Server as SocketServer } from 'socket.io';
@@ -71,7 +73,7 @@ export const startDevServer = async ({ port = 3100, host = '127.0.0.1', quiet = 
   });
 
   const io = new SocketServer(app.server, { path: '/ws/socket.io', cors: { origin: true } });
-  const ctx: DevContext = { app, io, world, journal, faults, baseUrl: () => address };
+  const ctx: DevContext = { app, io, world, journal, faults, events: new EventEmitter(), baseUrl: () => address };
 
   const reset = () => {
     world.reset();
