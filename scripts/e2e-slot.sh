@@ -15,4 +15,4 @@ if [ "${SKIP_BUILD:-}" != "1" ]; then
     npx expo export --platform web --output-dir "$E2E_DIST" --clear >"$TMPDIR/export.log" 2>&1 ||
     { tail -30 "$TMPDIR/export.log"; exit 1; }
 fi
-npx playwright test --output "test-results-slot$SLOT" "$@"
+E2E_REPORT="test-results-slot$SLOT/e2e.json" npx playwright test --output "test-results-slot$SLOT" "$@"

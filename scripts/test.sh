@@ -20,10 +20,12 @@ npm run typecheck
 step lint
 npm run lint
 step 'unit and component tests'
-npm run test:unit -- --ci
+mkdir -p artifacts
+npm run test:unit -- --ci --json --outputFile=artifacts/jest.json
 step 'web export (test build against the stand-in on port 3199)'
 DEVSERVER_URL=http://127.0.0.1:3199 TEST_HOOKS=1 npm run build:web
 step 'browser tests'
 npm run test:e2e
 echo
-echo "Screenshots: $(pwd)/artifacts/screenshots"
+echo "Screenshots: artifacts/screenshots/"
+node scripts/summary.mjs
