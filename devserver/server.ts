@@ -7,7 +7,7 @@ import { Server as SocketServer } from 'socket.io';
 import type { DevContext } from './context';
 import { CONTROL_PREFIX, registerControls } from './controls';
 import { Faults } from './faults';
-import { Journal } from './journal';
+import { Journal, type JournalEntry } from './journal';
 import { registerRoutes } from './routes';
 import { registerSockets } from './sockets';
 import { World } from './state';
@@ -27,8 +27,8 @@ export const startDevServer = async ({ port = 3100, host = '127.0.0.1', quiet = 
   const app = Fastify({ logger: !quiet });
   const journal = new Journal();
   const faults = new Faults();
-  const world = new World();
   let address = '';
+  const world = new World(() => address);
 
   // Bodies may be empty even when a content type is sent (a bodiless POST from some clients says
   // form-urlencoded); read every body as text and take JSON where there is some.
@@ -54,16 +54,27 @@ export const startDevServer = async ({ port = 3100, host = '127.0.0.1', quiet = 
     exposedHeaders: ['Content-Range', 'Accept-Ranges', 'Content-Length'],
   });
 
+  // The status each journalled request was answered with, injected failures included.
+  const journalled = new WeakMap<object, JournalEntry>();
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = journalled.get(request);
+    if (entry) entry.status = reply.statusCode;
+  });
+
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
-    if (!isJournalled(request.method, path)) return;
-    journal.add({
-      method: request.method,
-      path,
-      query: (request.query ?? {}) as Record<string, unknown>,
-      headers: Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k, String(v)])),
-      body: request.body ?? null,
-    });
+    if (request.method === 'OPTIONS' || path.startsWith(CONTROL_PREFIX)) return;
+    if (isJournalled(request.method, path)) {
+      const entry = journal.add({
+        method: request.method,
+        path,
+        query: (request.query ?? {}) as Record<string, unknown>,
+        headers: Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k, String(v)])),
+        body: request.body ?? null,
+      });
+      journalled.set(request, entry);
+    }
+    // Faults reach every path but the controls: the API, the media and the pages.
     const wait = faults.delayFor(request.method, path);
     if (wait > 0) await sleep(wait);
     const fault = faults.take(request.method, path);

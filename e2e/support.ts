@@ -13,6 +13,14 @@ export interface JournalEntry {
   query: Record<string, unknown>;
   headers: Record<string, string>;
   body: unknown;
+  /** The status the stand-in answered with, injected failures included. */
+  status?: number;
+}
+
+/** Names the user a control acts on; without it, the user created last. */
+export interface UserRef {
+  uuid?: string;
+  deviceId?: string;
 }
 
 const control = async (method: string, path: string, body?: unknown): Promise<unknown> => {
@@ -36,6 +44,35 @@ export const backend = {
     return (await control('GET', `/journal${query ? `?${query}` : ''}`)) as JournalEntry[];
   },
   control,
+  /** Known users, oldest first. */
+  users: () => control('GET', '/users') as Promise<{ uuid: string; deviceId: string; publicId: number }[]>,
+  /** The backend's view of a user: profile, push token, reports, reviews, blocked bots, rewards. */
+  user: (who: UserRef = {}) => {
+    const query = new URLSearchParams(who as Record<string, string>).toString();
+    return control('GET', `/user${query ? `?${query}` : ''}`) as Promise<Record<string, unknown>>;
+  },
+  /** Profile fields: system_message, force_update, review_required, show_store_banner, groups, nickname. */
+  profile: (fields: Record<string, unknown>, who: UserRef = {}) => control('POST', '/profile', { ...who, ...fields }),
+  /** Both platforms' hearts, or each: {ios, android}. */
+  balance: (value: number | { ios?: number; android?: number }, who: UserRef = {}) =>
+    control('POST', '/balance', typeof value === 'number' ? { ...who, value } : { ...who, ...value }),
+  /** Stores a bot message in the chat's history and sends it as "message" on "/ai_reply". */
+  botMessage: (chatId: string | number, message: Record<string, unknown> = {}, who: UserRef = {}, extra = {}) =>
+    control('POST', '/bot-message', { ...who, chatId, message, extra }) as Promise<Record<string, unknown>>,
+  /** Credits the survey and sends "survey_completed"; or sends `payload` as it is. */
+  surveyCompleted: (options: { reward?: number; payload?: unknown } = {}, who: UserRef = {}) =>
+    control('POST', '/survey-completed', { ...who, ...options }),
+  /** Any event to the user's room of a namespace. */
+  emit: (namespace: string, event: string, payload: unknown, who: UserRef = {}) =>
+    control('POST', '/emit', { ...who, namespace, event, payload }),
+  /** Daily-reward state: {claimed, claimedToday}. */
+  rewards: (state: { claimed?: number; claimedToday?: boolean }, who: UserRef = {}) =>
+    control('POST', '/rewards', { ...who, ...state }),
+  /** Replaces the remote settings. */
+  config: (config: Record<string, unknown>) => control('POST', '/config', config),
+  /** Portrait generation: {delayMs, limit, windowMs}. */
+  portrait: (settings: { delayMs?: number; limit?: number; windowMs?: number }) =>
+    control('POST', '/portrait', settings),
 };
 
 /** Saves a phone-sized screenshot under artifacts/screenshots. */

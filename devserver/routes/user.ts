@@ -1,5 +1,9 @@
 import type { DevContext } from '../context';
 import { requireUser } from '../context';
+import { bodyOf, refuse } from './util';
+
+const MAX_NICKNAME = 40;
+const MAX_DESCRIPTION = 500;
 
 export const registerUserRoutes = (ctx: DevContext): void => {
   const { app, world } = ctx;
@@ -13,12 +17,28 @@ export const registerUserRoutes = (ctx: DevContext): void => {
   app.get('/v2/user', async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
-    return {
-      uuid: user.uuid,
-      nickname: user.nickname,
-      description: user.description,
-      is_adult_confirm: user.isAdultConfirmed,
-    };
+    return world.profileRecord(user);
+  });
+
+  app.patch('/v2/user', async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    const body = bodyOf(request.body);
+    const { nickname, description, push_token: pushToken, is_adult_confirm: adult } = body;
+    if (nickname !== undefined && (typeof nickname !== 'string' || nickname.length > MAX_NICKNAME)) {
+      return refuse(reply, 422, `nickname must be a text of at most ${MAX_NICKNAME} characters`);
+    }
+    if (description !== undefined && (typeof description !== 'string' || description.length > MAX_DESCRIPTION)) {
+      return refuse(reply, 422, `description must be a text of at most ${MAX_DESCRIPTION} characters`);
+    }
+    if (pushToken !== undefined && typeof pushToken !== 'string')
+      return refuse(reply, 422, 'push_token must be a text');
+    if (adult !== undefined && adult !== true) return refuse(reply, 422, 'is_adult_confirm can only be true');
+    if (typeof nickname === 'string') user.nickname = nickname;
+    if (typeof description === 'string') user.description = description;
+    if (typeof pushToken === 'string') user.pushToken = pushToken;
+    if (adult === true) user.isAdultConfirmed = true;
+    return { ok: true };
   });
 
   app.delete('/v2/user', async (request, reply) => {
