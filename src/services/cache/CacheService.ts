@@ -1,1 +1,197 @@
-export class CacheService {}
+import { createNamespaceCache, USAGE_LIST_KEY, type NamespaceCache } from '../../platform/cacheStore';
+import { secureStore } from '../../platform/secureStore';
+import { keyValueStorage } from '../../platform/storage';
+import { parseMessageRecord, type Id, type MessageRecord } from '../api/records';
+import { CacheKeys, Namespaces, StorageKeys } from '../storage/keys';
+
+export const CLEAR_CACHE_ERROR = 'Clear cache error';
+
+/** A stored text that parses but is not what its key holds. */
+export class CorruptCacheEntryError extends Error {
+  constructor(key: string) {
+    super(`Corrupt cache entry ${key}`);
+    this.name = 'CorruptCacheEntryError';
+  }
+}
+
+// Entry keys of "chats" that a chat id must never take over.
+const RESERVED_CHAT_KEYS: ReadonlySet<string> = new Set([
+  CacheKeys.UnreadChats,
+  CacheKeys.BlockedChats,
+  USAGE_LIST_KEY,
+]);
+
+const isId = (value: unknown): value is Id =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
+/** A cached value must be a text; the list inside it must be a list. Items that are not ids are dropped. */
+const parseIdList = (text: string, key: string): Id[] => {
+  const list: unknown = JSON.parse(text);
+  if (!Array.isArray(list)) throw new CorruptCacheEntryError(key);
+  return list.filter(isId);
+};
+
+const cachedText = (value: unknown, key: string): string | null => {
+  if (value === undefined) return null;
+  if (typeof value !== 'string') throw new CorruptCacheEntryError(key);
+  return value;
+};
+
+/**
+ * The one door to what the app keeps on the phone: the user token, the unread and blocked chat ids and the
+ * message list of each chat. It holds nothing in memory: every call reads or writes the storage.
+ */
+export class CacheService {
+  readonly user: NamespaceCache;
+  readonly chats: NamespaceCache;
+
+  constructor() {
+    this.user = createNamespaceCache(Namespaces.user);
+    this.chats = createNamespaceCache(Namespaces.chats);
+  }
+
+  /** The user token, moving it out of an older place first; the empty text when none is stored. */
+  async loadToken(): Promise<string> {
+    const plain = await keyValueStorage.getItem(StorageKeys.TOKEN);
+    if (plain) {
+      if (await this.moveToSecureStore(plain)) {
+        await this.removeQuietly(() => keyValueStorage.removeItem(StorageKeys.TOKEN));
+        await this.removeQuietly(() => this.user.remove(CacheKeys.Token));
+      }
+      return plain;
+    }
+    const cached = await this.readOlderCachedToken();
+    if (cached) {
+      if (await this.moveToSecureStore(cached)) {
+        await this.removeQuietly(() => this.user.remove(CacheKeys.Token));
+      }
+      return cached;
+    }
+    return (await secureStore.getToken()) ?? '';
+  }
+
+  saveToken(token: string): Promise<void> {
+    return secureStore.setToken(token);
+  }
+
+  async loadUnreadChatsIds(): Promise<Id[]> {
+    const text = cachedText(await this.chats.get(CacheKeys.UnreadChats), CacheKeys.UnreadChats);
+    return text === null ? [] : parseIdList(text, CacheKeys.UnreadChats);
+  }
+
+  saveUnreadChatsIds(ids: readonly Id[]): Promise<void> {
+    return this.chats.set(CacheKeys.UnreadChats, JSON.stringify(ids));
+  }
+
+  /** The cached list with the older list's new ids appended; the older list is then retired. */
+  async loadBlockedChatsIds(): Promise<Id[]> {
+    const older = await this.readOlderBlockedIds();
+    const text = cachedText(await this.chats.get(CacheKeys.BlockedChats), CacheKeys.BlockedChats);
+    const cached = text === null ? [] : parseIdList(text, CacheKeys.BlockedChats);
+    const merged = [...cached, ...older.ids.filter((id) => !cached.includes(id))];
+    // Neither step is waited for; the older key goes only once the merged list is stored, so no id is lost.
+    this.saveBlockedChatsIds(merged)
+      .then(() => (older.present ? keyValueStorage.removeItem(StorageKeys.BLOCKED_CHATS) : undefined))
+      .catch(() => undefined);
+    return merged;
+  }
+
+  saveBlockedChatsIds(ids: readonly Id[]): Promise<void> {
+    return this.chats.set(CacheKeys.BlockedChats, JSON.stringify(ids));
+  }
+
+  async loadMessages(chatId: Id): Promise<MessageRecord[]> {
+    const key = this.chatKey(chatId);
+    if (key === null) return [];
+    const text = cachedText(await this.chats.get(key), key);
+    if (text === null) return [];
+    const list: unknown = JSON.parse(text);
+    if (!Array.isArray(list)) throw new CorruptCacheEntryError(key);
+    return list.map(parseMessageRecord).filter((record): record is MessageRecord => record !== undefined);
+  }
+
+  async saveMessages(chatId: Id, records: readonly MessageRecord[]): Promise<void> {
+    const key = this.chatKey(chatId);
+    if (key === null) return;
+    await this.chats.set(key, JSON.stringify(records));
+  }
+
+  async clearMessageByChatId(chatId: Id): Promise<void> {
+    const key = this.chatKey(chatId);
+    if (key === null) return;
+    await this.failingAsClearError(() => this.chats.remove(key));
+  }
+
+  /** Removes the token, then everything of namespace "user", then of "chats". */
+  clearCache(): Promise<void> {
+    return this.failingAsClearError(async () => {
+      await secureStore.deleteToken();
+      await this.user.clearAll();
+      await this.chats.clearAll();
+    });
+  }
+
+  /** The entry key of a chat's messages, or null for an id that would overwrite one of the cache's own entries. */
+  private chatKey(chatId: Id): string | null {
+    const key = String(chatId);
+    if (RESERVED_CHAT_KEYS.has(key)) {
+      console.warn(`Chat id ${JSON.stringify(key)} collides with a cache entry; skipped`);
+      return null;
+    }
+    return key;
+  }
+
+  private async moveToSecureStore(token: string): Promise<boolean> {
+    try {
+      await secureStore.setToken(token);
+      return true;
+    } catch (error) {
+      // The older place stays as it is; the next load tries the move again.
+      console.warn('Error of moving the user token to the secure storage', errorName(error));
+      return false;
+    }
+  }
+
+  private async readOlderCachedToken(): Promise<string> {
+    try {
+      const value = await this.user.get(CacheKeys.Token);
+      return typeof value === 'string' ? value : '';
+    } catch (error) {
+      // Nothing ever rewrites this older entry, so an unreadable one must not stop every login.
+      console.warn('Error of reading the older cached user token', errorName(error));
+      return '';
+    }
+  }
+
+  private async readOlderBlockedIds(): Promise<{ present: boolean; ids: Id[] }> {
+    const text = await keyValueStorage.getItem(StorageKeys.BLOCKED_CHATS);
+    if (!text) return { present: text !== null, ids: [] };
+    try {
+      return { present: true, ids: parseIdList(text, StorageKeys.BLOCKED_CHATS) };
+    } catch (error) {
+      // Nothing ever rewrites the older key, so an unreadable one would fail every chat-list load.
+      console.warn('Error of reading the older blocked chats list', errorName(error));
+      return { present: true, ids: [] };
+    }
+  }
+
+  private async removeQuietly(remove: () => Promise<void>): Promise<void> {
+    try {
+      await remove();
+    } catch (error) {
+      console.warn('Error of removing an older user token', errorName(error));
+    }
+  }
+
+  private async failingAsClearError(run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      console.error('Error of clearing cache', error);
+      throw new Error(CLEAR_CACHE_ERROR);
+    }
+  }
+}
+
+// Failures are logged by kind and message only, so that nothing a store was handed can reach the console.
+const errorName = (error: unknown): string => (error instanceof Error ? `${error.name}: ${error.message}` : 'unknown');

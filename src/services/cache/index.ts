@@ -1,0 +1,1 @@
+export { CacheService, CLEAR_CACHE_ERROR, CorruptCacheEntryError } from './CacheService';
