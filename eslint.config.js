@@ -40,8 +40,7 @@ module.exports = defineConfig([
   {
     ignores: [
       '**/*.json',
-      'dist/*',
-      'dist-slot*/**',
+      'dist*/**',
       'test-results*/**',
       'node_modules/*',
       '.expo/*',

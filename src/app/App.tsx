@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
@@ -10,9 +10,15 @@ import { ErrorHandler } from '../components/ErrorHandler';
 import { RateModal } from '../components/RateModal';
 import { SystemMessageModal } from '../components/SystemMessageModal';
 import { Toast } from '../components/Toast';
+import { testHooksEnabled } from '../platform/config';
+import { loadFonts } from '../platform/fonts';
 import { hideSplashScreen } from '../platform/splash';
+import { KitGallery } from '../screens/dev/KitGallery';
+import { kitRequested } from '../screens/dev/kitRequested';
 import { container } from '../services/container';
+import { disableListeners } from '../services/sockets';
 import { rootStore } from '../stores';
+import { fontFiles } from '../theme/fontFiles';
 import { RootNavigator } from './RootNavigator';
 import { installTestHooks } from './testHooks';
 
@@ -31,11 +37,29 @@ export const runFirstMountSteps = async (): Promise<void> => {
   }
 };
 
+// Development and test builds show the kit gallery in place of the app when the address asks for it.
+const showKitGallery = testHooksEnabled() && kitRequested();
+
 export function App() {
+  const [fontsReady, setFontsReady] = useState(false);
+
   useEffect(() => {
+    // The splash screen covers the app until the fonts can be drawn; a font that fails leaves the system face.
+    loadFonts(fontFiles)
+      .catch((error: unknown) => console.log('Fonts failed', String(error)))
+      .finally(() => setFontsReady(true));
+  }, []);
+
+  // On unmount only the app's listeners go; stores, services and connections stay.
+  useEffect(() => () => disableListeners(), []);
+
+  useEffect(() => {
+    if (!fontsReady) return;
     installTestHooks();
     runFirstMountSteps().catch((error: unknown) => console.log('Login failed', String(error)));
-  }, []);
+  }, [fontsReady]);
+
+  if (!fontsReady) return null;
 
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -43,7 +67,7 @@ export function App() {
         <SafeAreaProvider style={styles.root}>
           <MenuProvider>
             <StatusBar style="light" />
-            <RootNavigator />
+            {showKitGallery ? <KitGallery /> : <RootNavigator />}
             <SystemMessageModal />
             <ErrorHandler />
             <RateModal />

@@ -1,14 +1,240 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function RootNavigator() {
+import { useOnlineFlag } from '../platform/connectivity';
+import { dismissKeyboard } from '../platform/keyboardDismiss';
+import { ChatStack } from '../screens/chat/ChatStack';
+import { BottomTabNavigator } from '../screens/home/BottomTabNavigator';
+import { CreateBotStack } from '../screens/placeholders/CreateBotStack';
+import { CustomBotStack } from '../screens/placeholders/CustomBotStack';
+import { NeedUpdateScreen } from '../screens/placeholders/NeedUpdateScreen';
+import { NoConnectionScreen } from '../screens/placeholders/NoConnectionScreen';
+import {
+  AdultConfirmationScreen,
+  DailyRewardScreen,
+  MediaViewerScreen,
+  OnboardingScreen,
+  PushPermissionScreen,
+  ReportScreen,
+  StoreScreen,
+  SurveyScreen,
+} from '../screens/placeholders/screens';
+import { container } from '../services/container';
+import { rootStore } from '../stores';
+import { colors } from '../theme';
+import { navigationRef, routeNameRef } from './navigation';
+import { firstRouteFor, readRootFlags, storeFirstLaunchDone, type RootFlags } from './rootFlags';
+import type { RootStackParamList } from './routes';
+import { ScreenNames } from './ScreenNames';
+import './storeTestHooks';
+import { registerTestHook } from './testHooks';
+
+const Main = createNativeStackNavigator<RootStackParamList>();
+const Offline = createNativeStackNavigator();
+const Update = createNativeStackNavigator();
+
+type StackKind = 'offline' | 'update' | 'main';
+
+const TRACKED_SCREENS: readonly string[] = [ScreenNames.ChatsListScreen, ScreenNames.SettingsScreen];
+
+let identityCount = 0;
+/** The local date and time, made unique: two changes within one second still give two stacks. */
+export const newStackIdentity = (): string => `${new Date().toString()} #${++identityCount}`;
+
+registerTestHook('currentRoute', () => {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  return route ? { name: route.name, params: route.params ?? null } : null;
+});
+
+const trackScreen = (): void => {
+  try {
+    const current = navigationRef.getCurrentRoute()?.name;
+    const previous = routeNameRef.current;
+    // While a stack is being rebuilt there is no focused route; the last one stays tracked.
+    if (current === undefined || current === previous) return;
+    routeNameRef.current = current;
+    if (TRACKED_SCREENS.includes(current)) {
+      void container
+        .getAnalyticsService()
+        .sendEvent('screenShown', { currentScreen: current, previousScreen: previous });
+    }
+  } catch (error) {
+    console.log('Error of tracking navigatin state change', error);
+  }
+};
+
+const onContainerReady = (): void => {
+  routeNameRef.current = navigationRef.getCurrentRoute()?.name;
+};
+
+const onContainerStateChange = (): void => {
+  dismissKeyboard();
+  trackScreen();
+};
+
+interface MainStackProps {
+  firstRoute: keyof RootStackParamList;
+  onOnboardingLeft: () => void;
+}
+
+function MainStack({ firstRoute, onOnboardingLeft }: MainStackProps) {
+  // The first route counts only when the stack is built; later flag changes wait for the next build.
+  const [initialRouteName] = useState(firstRoute);
   return (
-    <View style={styles.screen} testID="root-navigator">
-      <Text style={styles.title}>Velmira</Text>
-    </View>
+    <Main.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false, animationTypeForReplace: 'push' }}
+    >
+      <Main.Screen name="AdultConfirmationScreen" component={AdultConfirmationScreen} />
+      <Main.Screen
+        name="OnboardingScreen"
+        component={OnboardingScreen}
+        listeners={{ beforeRemove: onOnboardingLeft }}
+      />
+      <Main.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
+      <Main.Screen name="ChatStack" component={ChatStack} />
+      <Main.Screen name="CreateBotStack" component={CreateBotStack} />
+      <Main.Screen name="CustomBotStack" component={CustomBotStack} />
+      <Main.Screen
+        name="MediaViewerScreen"
+        component={MediaViewerScreen}
+        options={{ presentation: 'containedModal', animation: 'fade' }}
+      />
+      <Main.Screen
+        name="SurveyScreen"
+        component={SurveyScreen}
+        options={{ headerShown: true, title: 'Survey', headerTintColor: colors.tints.white[100] }}
+      />
+      <Main.Group
+        screenOptions={{
+          presentation: 'modal',
+          animation: 'slide_from_bottom',
+          contentStyle: { backgroundColor: colors.bg.primary },
+        }}
+      >
+        <Main.Screen name="StoreScreen" component={StoreScreen} />
+      </Main.Group>
+      <Main.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade' }}>
+        <Main.Screen name="PushPermissionScreen" component={PushPermissionScreen} />
+        <Main.Screen name="DailyRewardScreen" component={DailyRewardScreen} />
+        <Main.Screen
+          name="ReportScreen"
+          component={ReportScreen}
+          options={{
+            headerShown: true,
+            headerTitle: 'Enter your report',
+            headerBackTitle: '',
+            headerTintColor: 'white',
+            presentation: 'modal',
+            animation: 'slide_from_bottom',
+          }}
+        />
+      </Main.Group>
+    </Main.Navigator>
   );
 }
 
+function OfflineStack() {
+  return (
+    <Offline.Navigator screenOptions={{ headerShown: false }}>
+      <Offline.Screen name={ScreenNames.NoConnectionScreen} component={NoConnectionScreen} />
+    </Offline.Navigator>
+  );
+}
+
+function UpdateStack() {
+  return (
+    <Update.Navigator screenOptions={{ headerShown: false }}>
+      <Update.Screen name={ScreenNames.NeedUpdateScreen} component={NeedUpdateScreen} />
+    </Update.Navigator>
+  );
+}
+
+interface Build {
+  online: boolean | null;
+  kind: StackKind;
+  identity: string;
+}
+
+interface HeldFlags {
+  /** The build these values were read for. */
+  identity: string;
+  values: RootFlags;
+}
+
+/** The navigation root: the offline stack, the update stack or the main stack, in that order of precedence. */
+export const RootNavigator = observer(function RootNavigator() {
+  const online = useOnlineFlag();
+  const forceUpdate = rootStore.userStore.forceUpdate;
+  const kind: StackKind = online === false ? 'offline' : forceUpdate ? 'update' : 'main';
+
+  const [build, setBuild] = useState<Build>(() => ({ online, kind, identity: newStackIdentity() }));
+  if (build.online !== online || build.kind !== kind) {
+    // Every change of the online flag, and every return of the main stack, builds a new main stack.
+    const rebuild = build.online !== online || (kind === 'main' && build.kind !== 'main');
+    setBuild({ online, kind, identity: rebuild ? newStackIdentity() : build.identity });
+  }
+
+  const [flags, setFlags] = useState<HeldFlags | null>(null);
+  const onboardingLeft = useRef(false);
+  // The flags are read at mount and again for each new main stack: they may have changed meanwhile
+  // (the profile deletion removes them), and a rebuild must not skip the adult confirmation.
+  const needsRead = flags === null || (kind === 'main' && flags.identity !== build.identity);
+
+  useEffect(() => {
+    if (!needsRead) return;
+    let live = true;
+    const identity = build.identity;
+    readRootFlags().then(
+      (values) => {
+        if (!live) return;
+        setFlags({ identity, values: onboardingLeft.current ? { ...values, firstLaunch: false } : values });
+      },
+      (error: unknown) => {
+        console.log('Error of reading the start flags', String(error));
+        // A failed re-read keeps the values held; a failed first read leaves the navigator empty.
+        if (live) setFlags((held) => (held ? { identity, values: held.values } : held));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [needsRead, build.identity]);
+
+  const onOnboardingLeft = useCallback(() => {
+    storeFirstLaunchDone();
+    onboardingLeft.current = true;
+    setFlags((held) => held && { ...held, values: { ...held.values, firstLaunch: false } });
+  }, []);
+
+  if (flags === null) return null;
+
+  let stack: ReactNode = null;
+  if (kind === 'offline') stack = <OfflineStack />;
+  else if (kind === 'update') stack = <UpdateStack />;
+  else if (flags.identity === build.identity) {
+    stack = (
+      <MainStack key={build.identity} firstRoute={firstRouteFor(flags.values)} onOnboardingLeft={onOnboardingLeft} />
+    );
+  }
+
+  return (
+    <View style={styles.root} testID="root-navigator">
+      <NavigationContainer
+        ref={navigationRef}
+        theme={DarkTheme}
+        onReady={onContainerReady}
+        onStateChange={onContainerStateChange}
+      >
+        {stack}
+      </NavigationContainer>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 28 },
+  root: { flex: 1, backgroundColor: colors.bg.primary },
 });

@@ -1,29 +1,76 @@
-import { observer } from 'mobx-react-lite';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { errorHandler } from './errorHandler';
+import errorAnimation from '../assets/animations/errorAnimation.json';
+import { crashReporting } from '../platform/crashReporting';
+import { LottiePlayer } from '../platform/lottie';
+import { colors, fontSizes, fonts, indent } from '../theme';
+import { GradientButton } from './GradientButton';
+import { errorHandlerRef, type Retry } from './errorHandler';
 
-export const ErrorHandler = observer(function ErrorHandler() {
+interface Pending {
+  title: string;
+  resolve: Retry;
+}
+
+export function ErrorHandler() {
+  const [pending, setPending] = useState<Pending | null>(null);
+
+  useEffect(() => {
+    errorHandlerRef.current = {
+      show(title, retry) {
+        crashReporting.captureException(new Error(title));
+        setPending({ title, resolve: retry });
+      },
+    };
+    return () => {
+      errorHandlerRef.current = null;
+    };
+  }, []);
+
+  const tryAgain = () => {
+    // Closed before the retry runs, so that a retry failing at once can open the modal again.
+    setPending(null);
+    if (!pending) return;
+    try {
+      // Not awaited: a retry that fails again reports itself through a new `show`.
+      Promise.resolve(pending.resolve()).catch(() => undefined);
+    } catch {
+      // A retry that throws at once still leaves the modal closed.
+    }
+  };
+
   return (
-    <Modal visible={errorHandler.visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="error-modal">
-          <Text style={styles.title} testID="error-modal-title">
-            {errorHandler.title}
-          </Text>
-          <Pressable style={styles.button} onPress={() => errorHandler.tryAgain()} testID="error-modal-retry">
-            <Text style={styles.buttonText}>Try again</Text>
-          </Pressable>
+    <Modal visible={pending !== null} animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.page} testID="error-modal">
+        <LottiePlayer source={errorAnimation} style={styles.animation} autoPlay loop={false} />
+        <Text style={styles.title} testID="error-modal-title">
+          {pending?.title ?? ''}
+        </Text>
+        <View style={styles.action}>
+          <GradientButton label="Try again" onPress={tryAgain} style={styles.button} testID="error-modal-retry" />
         </View>
       </View>
     </Modal>
   );
-});
+}
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#1C1C22', borderRadius: 24, padding: 24, width: '85%', alignItems: 'center' },
-  title: { color: '#FFFFFF', fontSize: 18, textAlign: 'center', marginBottom: 20 },
-  button: { backgroundColor: '#8B5CF6', borderRadius: 16, paddingVertical: 12, paddingHorizontal: 32 },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.bg.primary,
+    paddingHorizontal: indent.xl,
+  },
+  animation: { width: 300, height: 300 },
+  title: {
+    fontFamily: fonts.semibold,
+    fontSize: fontSizes.l,
+    lineHeight: fontSizes.l + indent.xxxs,
+    color: colors.label.white[100],
+    textAlign: 'center',
+  },
+  action: { marginTop: indent.l },
+  button: { minWidth: 200 },
 });

@@ -1,40 +1,18 @@
-import { makeAutoObservable } from 'mobx';
+export type Retry = () => unknown;
 
-import { crashReporting } from '../platform/crashReporting';
-
-type Retry = () => unknown;
-
-class ErrorHandlerState {
-  visible = false;
-  title = '';
-  retry: Retry | null = null;
-
-  constructor() {
-    makeAutoObservable(this, { retry: false });
-  }
-
-  /** Opens the one blocking error modal; a later call while it is open replaces title and retry. */
-  show(title: string, retry: Retry): void {
-    this.title = title;
-    this.retry = retry;
-    this.visible = true;
-    crashReporting.captureMessage(title);
-  }
-
-  /** "Try again": runs the retry, then closes. */
-  tryAgain(): void {
-    const retry = this.retry;
-    try {
-      const result = retry?.();
-      if (result instanceof Promise) result.catch(() => undefined);
-    } finally {
-      this.close();
-    }
-  }
-
-  close(): void {
-    this.visible = false;
-  }
+/** What the mounted `ErrorHandler` offers; empty until it mounts. */
+export interface ErrorHandlerHandle {
+  show(title: string, retry: Retry): void;
 }
 
-export const errorHandler = new ErrorHandlerState();
+export const errorHandlerRef: { current: ErrorHandlerHandle | null } = { current: null };
+
+/**
+ * Opens the one blocking error modal; a later call while it is open replaces title and retry.
+ * Before `ErrorHandler` mounts a call does nothing at all, not even a crash report.
+ */
+export const errorHandler = {
+  show(title: string, retry: Retry): void {
+    errorHandlerRef.current?.show(title, retry);
+  },
+};

@@ -1,21 +1,27 @@
-import { makeAutoObservable } from 'mobx';
-
 import type { IocContainer } from '../services/IocContainer';
+import { bindSocketStore } from '../services/sockets';
 import { AudioStore } from './AudioStore';
+import { ChatStore } from './ChatStore';
+import { MessageStore } from './MessageStore';
 import { NotificationStore } from './NotificationStore';
 import { UserStore } from './UserStore';
 
+/** Owner of the stores and holder of the service container; a plain object, not observed. */
 export class RootStore {
-  container: IocContainer | null = null;
   readonly userStore: UserStore;
+  readonly chatsStore: ChatStore;
+  readonly messagesStore: MessageStore;
   readonly notificationStore: NotificationStore;
   readonly audioStore: AudioStore;
+  container: IocContainer | null = null;
 
   constructor() {
     this.userStore = new UserStore(this);
+    this.chatsStore = new ChatStore(this);
+    this.messagesStore = new MessageStore(this);
     this.notificationStore = new NotificationStore(this);
     this.audioStore = new AudioStore(this);
-    makeAutoObservable<this, 'container'>(this, { container: false });
+    bindSocketStore(this);
   }
 
   setContainer(container: IocContainer): void {

@@ -1,38 +1,162 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { errorHandler } from '../components/errorHandler';
+import type { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { setAuthorization } from '../services/api/httpClient';
+import { platformBalance } from '../services/api/balance';
+import type { SystemMessage, UserInfo } from '../services/api/records';
+import { connectNamespaces } from '../services/sockets';
 import type { RootStore } from './RootStore';
 
-export class UserStore {
-  token: string | null = null;
-  balance = 0;
+/** The text form of a group for the user properties: a number in digits, null and missing as "null". */
+const groupText = (value: unknown): string => {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return 'null';
+};
 
-  constructor(private readonly rootStore: RootStore) {
-    makeAutoObservable<this, 'rootStore'>(this, { rootStore: false });
+const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+const systemMessageOf = (value: unknown): SystemMessage | null => {
+  if (value === null || typeof value !== 'object') return null;
+  const { message, closeable } = value as Partial<SystemMessage>;
+  return typeof message === 'string' ? { message, closeable: closeable !== false } : null;
+};
+
+export class UserStore {
+  tokenId = '';
+  nickname = '';
+  description = '';
+  balance = 0;
+  systemMessage: SystemMessage | null = null;
+  forceUpdate = false;
+  showStoreBanner = false;
+  rewardsDesignGroup: string | null = null;
+  storePromoGroup: string | null = null;
+  customBotGroup: string | null = null;
+  userInfoLoaded = false;
+  private readonly rootStore: RootStore;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeAutoObservable<this, 'rootStore' | 'services' | 'analytics'>(this, {
+      rootStore: false,
+      services: false,
+      analytics: false,
+    });
   }
 
-  private get api() {
+  private get services() {
     const container = this.rootStore.container;
     if (!container) throw new Error('ApiService is empty');
-    return container.getApiService();
+    return container;
   }
 
-  async loadUserToken(): Promise<void> {
+  private analytics(send: (service: AnalyticsService) => unknown): void {
     try {
-      const { uuid } = await this.api.apiUserService.createUser();
-      setAuthorization(uuid);
-      this.setToken(uuid);
+      const result = send(this.services.getAnalyticsService());
+      if (result instanceof Promise) result.catch(() => undefined);
     } catch {
-      errorHandler.show('Error of creating user', () => this.loadUserToken());
+      // Analytics never fails the login.
     }
+  }
+
+  /** The login: find or create the user, authorise the client and the sockets, load what the app needs. */
+  async loadUserToken(): Promise<void> {
+    // A failure to read the stored token reaches the caller.
+    let token = await this.services.getCacheService().loadToken();
+    if (!token) {
+      try {
+        const answer = await this.services.getApiService().apiUserService.createUser();
+        // An answer without a token cannot sign the user in.
+        if (!answer.uuid) throw new Error('No uuid in the answer');
+        token = answer.uuid;
+        const created = answer.user_created;
+        this.analytics((service) => service.sendEvent(created ? 'userCreated' : 'userRetrieved'));
+      } catch {
+        errorHandler.show('Error of creating user', () => this.loadUserToken());
+        return;
+      }
+    }
+    const tokenId = token;
+    try {
+      Promise.resolve(this.services.getCacheService().saveToken(tokenId)).catch(() => undefined);
+    } catch {
+      // The next start reads the token again from wherever it stands.
+    }
+    setAuthorization(tokenId);
+    this.analytics((service) => service.setCustomerUserId(tokenId));
+    try {
+      Promise.resolve(this.services.getConfigService().loadConfig()).catch(() => undefined);
+    } catch {
+      // Remote settings keep their defaults.
+    }
+    connectNamespaces(tokenId);
+    this.setToken(tokenId);
+    void this.rootStore.chatsStore.loadChats();
+    await this.loadUserInfo();
+  }
+
+  async loadUserInfo(): Promise<void> {
+    let info: UserInfo;
+    try {
+      info = await this.services.getApiService().apiUserService.getUserInfo();
+    } catch {
+      errorHandler.show('Error of getting user info', () => this.loadUserToken());
+      return;
+    }
+    // Defaults apply to whatever the answer lacks, a missing system_info included.
+    const answer = (info ?? {}) as Partial<UserInfo>;
+    const system = (answer.system_info ?? {}) as Partial<UserInfo['system_info']>;
+    runInAction(() => {
+      this.systemMessage = systemMessageOf(system.system_message);
+      this.forceUpdate = system.force_update === true;
+      this.nickname = textOrEmpty(answer.nickname);
+      this.description = textOrEmpty(answer.description);
+      this.showStoreBanner = answer.show_store_banner === true;
+      this.rewardsDesignGroup = textOrNull(answer.rewards_design_group);
+      this.storePromoGroup = textOrNull(answer.store_promo_group);
+      this.customBotGroup = textOrNull(answer.custom_bot);
+      const balance = platformBalance(answer);
+      if (typeof balance === 'number' && Number.isFinite(balance)) this.balance = balance;
+      this.userInfoLoaded = true;
+    });
+    const cohort = typeof answer.cohort_date === 'string' ? new Date(answer.cohort_date) : null;
+    this.analytics((service) =>
+      service.setManyUserProperties([
+        ['AB.audio-messages.07.23', groupText(answer.audio_message_group)],
+        ['AB.store_promo.11_23', groupText(answer.store_promo_group)],
+        ['AB.23.09.rewards_design', groupText(answer.rewards_design_group)],
+        ['AB.23_11.custom_bot', groupText(answer.custom_bot)],
+        ['cohort_date', cohort && !Number.isNaN(cohort.getTime()) ? cohort : 'null'],
+      ]),
+    );
+  }
+
+  setToken(tokenId: string): void {
+    this.tokenId = tokenId;
   }
 
   setBalance(balance: number): void {
     this.balance = balance;
   }
 
-  setToken(token: string): void {
-    this.token = token;
+  async setNickname(nickname: string): Promise<void> {
+    await this.services.getApiService().apiUserService.editUserNickname(nickname);
+    runInAction(() => {
+      this.nickname = nickname;
+    });
+  }
+
+  async setDescription(description: string): Promise<void> {
+    await this.services.getApiService().apiUserService.editUserDescription(description);
+    runInAction(() => {
+      this.description = description;
+    });
+  }
+
+  setSystemMessage(systemMessage: SystemMessage | null): void {
+    this.systemMessage = systemMessage;
   }
 }

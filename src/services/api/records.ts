@@ -213,7 +213,7 @@ const parseSystemMessage = (value: unknown): SystemMessage | null => {
   const o = asObject(value);
   const message = asText(o?.message);
   if (message === undefined) return null;
-  return { message, closeable: asBoolean(o?.closeable) ?? true };
+  return { message, closeable: asBoolean(o?.closeable) ?? false };
 };
 
 export const parseUserInfo = (value: unknown): UserInfo => {

@@ -1,0 +1,201 @@
+import { action, createAtom, type IAtom } from 'mobx';
+
+import type { MediaItem, MessageReaction, MessageRecord, MessageUser } from '../services/api/records';
+import type { RootStore } from '../stores/RootStore';
+import { normalizeId, type Id } from './ids';
+
+/** The cache form of a message; also the server's naming. */
+export interface MessageJson {
+  id: Id;
+  type: string;
+  subtype?: string;
+  text: string;
+  url: string;
+  src: string;
+  reaction: MessageReaction | null;
+  status: string;
+  user: MessageUser;
+  media_id?: Id;
+  media?: MediaItem[];
+  date: string;
+}
+
+// Any id change of any message: the store's id views depend on this one atom instead of one per message.
+const idsAtom = createAtom('Message ids');
+let idsVersion = 0;
+
+/** Read inside a derivation that maps message ids, so that it follows `setId`; gives a count of id changes. */
+export const observeMessageIds = (): number => {
+  idsAtom.reportObserved();
+  return idsVersion;
+};
+
+/** The id without subscribing to it: for derivations that follow `observeMessageIds` instead. */
+export const peekId = (message: Message): Id => message['json'].id;
+
+/**
+ * One message of a chat. Its record fields live in one object in the cache form, which `asJson` hands out
+ * as it is and the setters replace; that object and the playback fields report through one atom per
+ * message. Tens of thousands of messages stay in memory, so a message costs about its record, not a dozen
+ * observable boxes, and writing a chat to the cache builds nothing.
+ */
+export class Message {
+  readonly chatId: Id;
+  private json: MessageJson;
+  private _currentPosition = 0;
+  private _duration = 1;
+  private readonly atom: IAtom = createAtom('Message');
+  private readonly rootStore: RootStore;
+
+  constructor(rootStore: RootStore, chatId: Id, record: MessageRecord) {
+    this.rootStore = rootStore;
+    this.chatId = normalizeId(chatId);
+    const json: MessageJson = { id: normalizeId(record.id), type: record.type } as MessageJson;
+    // Key order of the stored form; absent members stay out.
+    if (record.subtype !== undefined) json.subtype = record.subtype;
+    json.text = record.text ?? '';
+    json.url = record.url ?? '';
+    json.src = record.src ?? '';
+    json.reaction = record.reaction ?? null;
+    json.status = record.status ?? 'sent';
+    json.user = record.user;
+    if (record.media_id !== undefined) json.media_id = record.media_id;
+    if (record.media !== undefined) json.media = record.media.filter((item) => item.type === 'img');
+    json.date = record.date;
+    this.json = json;
+  }
+
+  get id(): Id {
+    this.atom.reportObserved();
+    return this.json.id;
+  }
+
+  get date(): string {
+    return this.json.date;
+  }
+
+  get type(): string {
+    return this.json.type;
+  }
+
+  get subtype(): string | undefined {
+    return this.json.subtype;
+  }
+
+  get url(): string {
+    this.atom.reportObserved();
+    return this.json.url;
+  }
+
+  get src(): string {
+    return this.json.src;
+  }
+
+  get text(): string {
+    return this.json.text;
+  }
+
+  get reaction(): MessageReaction | null {
+    this.atom.reportObserved();
+    return this.json.reaction;
+  }
+
+  get user(): MessageUser {
+    return this.json.user;
+  }
+
+  get status(): string {
+    this.atom.reportObserved();
+    return this.json.status;
+  }
+
+  get mediaId(): Id | undefined {
+    return this.json.media_id;
+  }
+
+  get media(): MediaItem[] | undefined {
+    return this.json.media;
+  }
+
+  get currentPosition(): number {
+    this.atom.reportObserved();
+    return this._currentPosition;
+  }
+
+  get duration(): number {
+    this.atom.reportObserved();
+    return this._duration;
+  }
+
+  /** Whether this is the newest bot message of its chat in the message store's list. */
+  get isLastBotMessage(): boolean {
+    if (this.user.type === 'user') return false;
+    const last = this.rootStore.messagesStore.lastBotMessageIdByChatId.get(this.chatId);
+    return last !== undefined && last === this.id;
+  }
+
+  /** The cache record; a new object after each change, never changed in place. */
+  get asJson(): MessageJson {
+    this.atom.reportObserved();
+    return this.json;
+  }
+
+  /** Asks the backend for the sound of a voice message; rejects with an empty message on failure. */
+  async loadUrl(): Promise<string> {
+    let url: string;
+    try {
+      const container = this.rootStore.container;
+      if (!container) throw new Error('ApiService is empty');
+      url = await container.getApiService().apiChatsService.loadMessageUrl(this.json.id);
+    } catch {
+      throw new Error('');
+    }
+    this.setUrl(url);
+    return url;
+  }
+
+  setId(id: Id): void {
+    this.json = { ...this.json, id: normalizeId(id) };
+    idsVersion += 1;
+    this.atom.reportChanged();
+    idsAtom.reportChanged();
+  }
+
+  setMessageReaction(reaction: MessageReaction | null): void {
+    this.json = { ...this.json, reaction };
+    this.atom.reportChanged();
+  }
+
+  setMessageStatus(status: string): void {
+    this.json = { ...this.json, status };
+    this.atom.reportChanged();
+  }
+
+  setCurrentPosition(seconds: number): void {
+    this._currentPosition = seconds;
+    this.atom.reportChanged();
+  }
+
+  setDuration(seconds: number): void {
+    this._duration = seconds;
+    this.atom.reportChanged();
+  }
+
+  private setUrl(url: string): void {
+    this.json = { ...this.json, url };
+    this.atom.reportChanged();
+  }
+}
+
+// Actions on the prototype once, rather than per instance.
+for (const name of [
+  'setId',
+  'setMessageReaction',
+  'setMessageStatus',
+  'setCurrentPosition',
+  'setDuration',
+  'setUrl',
+] as const) {
+  const proto = Message.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+  proto[name] = action(name, proto[name]);
+}

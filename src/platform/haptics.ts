@@ -1,0 +1,6 @@
+import { NotificationFeedbackType, notificationAsync } from 'expo-haptics';
+
+/** The system's success-notification haptic; a phone without one stays silent. */
+export const notificationSuccess = (): void => {
+  notificationAsync(NotificationFeedbackType.Success).catch(() => undefined);
+};

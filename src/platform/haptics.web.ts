@@ -1,0 +1,2 @@
+/** Browsers have no haptics. */
+export const notificationSuccess = (): void => undefined;

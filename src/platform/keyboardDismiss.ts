@@ -1,0 +1,3 @@
+import { Keyboard } from 'react-native';
+
+export const dismissKeyboard = (): void => Keyboard.dismiss();

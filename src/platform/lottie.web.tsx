@@ -1,0 +1,48 @@
+import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
+import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { LottiePlayerHandle, LottiePlayerProps } from './lottie.types';
+
+export type { LottiePlayerHandle, LottiePlayerProps } from './lottie.types';
+
+// The player fetches its wasm from a public CDN by default; serve our own copy from the site root.
+setWasmUrl('/dotlottie-player.wasm');
+
+const fill = { width: '100%', height: '100%' };
+// The visibility watch froze players told to play while it judged them off screen; these are short one-shots.
+const renderConfig = { freezeOnOffscreen: false };
+
+// The browser build drives the dotLottie player itself: it draws into a canvas sized by the view around it.
+export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(function LottiePlayer(
+  { source, style, autoPlay = false, loop = false, testID },
+  ref,
+) {
+  const player = useRef<DotLottie | null>(null);
+  const data = useMemo(() => JSON.stringify(source), [source]);
+  useImperativeHandle(ref, () => ({
+    play: () => {
+      const instance = player.current;
+      if (!instance) return;
+      instance.stop();
+      instance.play();
+    },
+    reset: () => player.current?.stop(),
+  }));
+  return (
+    <View style={[styles.box, style]} testID={testID} pointerEvents="none">
+      <DotLottieReact
+        data={data}
+        autoplay={autoPlay}
+        loop={loop}
+        style={fill}
+        renderConfig={renderConfig}
+        dotLottieRefCallback={(instance) => {
+          player.current = instance;
+        }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -1,0 +1,39 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colors } from '../../theme';
+
+const appIcon = require('./img/appIcon.png');
+
+interface Props {
+  uri: string | null | undefined;
+  size: number;
+  radius: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A bot's picture over the app icon, which shows while it loads or when there is none. */
+export const BotAvatar = memo(function BotAvatar({ uri, size, radius, style }: Props) {
+  const box = { width: size, height: size, borderRadius: radius };
+  return (
+    <View style={[styles.box, box, style]}>
+      <Image source={appIcon} style={StyleSheet.absoluteFill} contentFit="cover" />
+      {uri ? (
+        <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
+      ) : null}
+    </View>
+  );
+});
+
+/** Warms the image cache with a bot's gallery. */
+export const preloadImages = (urls: readonly string[] | null | undefined): void => {
+  if (!urls?.length) return;
+  Image.prefetch([...urls]).catch(() => {
+    // A picture that fails to preload loads again when shown.
+  });
+};
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: colors.greyScale600 },
+});

@@ -1,0 +1,154 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import {
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputContentSizeChangeEventData,
+  View,
+} from 'react-native';
+
+import { SvgIcon } from '../../components/SvgIcon';
+import { rootStore } from '../../stores';
+import { borderRadius, colors, fonts, fontSizes, indent } from '../../theme';
+
+interface Props {
+  chatId: number | string;
+  onSendMessage: () => void;
+}
+
+const FIELD_MIN = 40;
+const FIELD_MAX = 150;
+
+export const ChatInputBar = observer(function ChatInputBar({ chatId, onSendMessage }: Props) {
+  const chat = rootStore.chatsStore.chatById.get(chatId);
+  const draft = chat?.input ?? '';
+  const empty = draft === '';
+  // One bar per chat screen: the moment it mounted is the moment the chat opened.
+  const [openedAt] = useState(() => new Date());
+  const [fieldHeight, setFieldHeight] = useState(FIELD_MIN);
+
+  const onChangeText = useCallback(
+    (text: string) => rootStore.chatsStore.chatById.get(chatId)?.setInput(text),
+    [chatId],
+  );
+
+  const send = useCallback(() => {
+    const current = rootStore.chatsStore.chatById.get(chatId);
+    // A draft of blanks sends nothing and stays as typed.
+    if (current && current.input.trim() !== '') {
+      void rootStore.messagesStore.sendMessage(chatId, openedAt);
+    }
+    onSendMessage();
+  }, [chatId, openedAt, onSendMessage]);
+
+  const requestImage = useCallback(() => {
+    void rootStore.messagesStore.sendImageRequest(chatId);
+    onSendMessage();
+  }, [chatId, onSendMessage]);
+
+  const onContentSizeChange = useCallback((e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
+    const height = Math.min(FIELD_MAX, Math.max(FIELD_MIN, Math.ceil(e.nativeEvent.contentSize.height)));
+    setFieldHeight((h) => (h === height ? h : height));
+  }, []);
+
+  return (
+    <View style={styles.bar} testID="chat-input-bar">
+      <View style={styles.field}>
+        <TextInput
+          style={[styles.input, Platform.OS === 'web' && { height: empty ? FIELD_MIN : fieldHeight }]}
+          value={draft}
+          onChangeText={onChangeText}
+          onContentSizeChange={onContentSizeChange}
+          editable={chat !== undefined}
+          multiline
+          placeholder="Enter message ..."
+          placeholderTextColor={colors.label.white[50]}
+          selectionColor={colors.label.white[90]}
+          keyboardAppearance="dark"
+          testID="chat-input"
+        />
+        {empty ? (
+          <Pressable
+            onPress={requestImage}
+            style={({ pressed }) => [styles.pictureWide, pressed && styles.pressed]}
+            testID="chat-picture-request"
+          >
+            <SvgIcon source="imageOrange" width={24} height={24} />
+            <Text style={styles.pictureLabel}>Send me</Text>
+          </Pressable>
+        ) : (
+          <Pressable
+            onPress={requestImage}
+            style={({ pressed }) => [styles.pictureCompact, pressed && styles.pressed]}
+            testID="chat-picture-request"
+          >
+            <SvgIcon source="imageGrey" width={20} height={20} />
+          </Pressable>
+        )}
+      </View>
+      <Pressable
+        onPress={send}
+        disabled={empty}
+        style={({ pressed }) => [styles.send, empty ? styles.sendIdle : styles.sendReady, pressed && styles.pressed]}
+        testID="chat-send"
+      >
+        <SvgIcon source={empty ? 'send' : 'sendGradient'} width={32} height={32} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: indent.xs,
+    paddingHorizontal: indent.m,
+    paddingVertical: indent.xs,
+    backgroundColor: colors.bg.primary,
+  },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    minHeight: 44,
+    borderRadius: borderRadius.m,
+    borderWidth: 2,
+    borderColor: colors.tints.white[10],
+    backgroundColor: colors.tints.white[5],
+    overflow: 'hidden',
+  },
+  input: {
+    flex: 1,
+    alignSelf: 'center',
+    maxHeight: FIELD_MAX,
+    paddingHorizontal: indent.s,
+    // A browser's text area has no vertical centring of its own.
+    paddingVertical: Platform.select({ ios: indent.xs, web: (FIELD_MIN - (fontSizes.xs + 4)) / 2, default: 0 }),
+    textAlignVertical: 'center',
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.xs,
+    lineHeight: fontSizes.xs + 4,
+    color: colors.label.white[90],
+  },
+  pictureWide: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: indent.xxxs,
+    margin: indent.xxxs,
+    paddingHorizontal: indent.xs,
+    height: 32,
+    borderRadius: borderRadius.xs,
+    backgroundColor: colors.tints.white[5],
+  },
+  pictureLabel: { fontFamily: fonts.semibold, fontSize: fontSizes.xxs, color: colors.label.white[90] },
+  pictureCompact: { width: 32, height: 32, margin: indent.xxxs, alignItems: 'center', justifyContent: 'center' },
+  send: { width: 44, height: 44, borderRadius: borderRadius.m, alignItems: 'center', justifyContent: 'center' },
+  sendIdle: { backgroundColor: colors.tints.white[5] },
+  sendReady: { backgroundColor: colors.tints.white[10] },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import { memo, useRef } from 'react';
+
+import type { MediaViewerItem } from '../../app/routes';
+import { rootStore } from '../../stores';
+import { TextMessage } from './TextMessage';
+
+export interface MessageRowProps {
+  messageId: number | string;
+  chatId: number | string;
+  onAvatarPress: () => void;
+  onMediaPress: (media: MediaViewerItem[], index?: number) => void;
+}
+
+type Bubble = 'text' | 'image' | 'mediaPack' | 'audio' | 'none';
+
+export const bubbleFor = (type: string, subtype: string | null | undefined): Bubble => {
+  if (type === 'img') return subtype === 'media_pack' ? 'mediaPack' : 'image';
+  if (type === 'text') return 'text';
+  if (type === 'audio') return 'audio';
+  return 'none';
+};
+
+/** One row of the message list; the bubble is chosen once, since a message never changes its kind. */
+export const MessageItem = memo(
+  observer(function MessageItem(props: MessageRowProps) {
+    const message = rootStore.messagesStore.messageById.get(props.messageId);
+    const bubble = useRef<Bubble | null>(null);
+    if (!message) return null;
+    bubble.current ??= bubbleFor(message.type, message.subtype);
+    switch (bubble.current) {
+      case 'text':
+        return <TextMessage messageId={props.messageId} chatId={props.chatId} onAvatarPress={props.onAvatarPress} />;
+      // Picture and voice bubbles draw nothing until they are built.
+      default:
+        return null;
+    }
+  }),
+);

@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import { rootStore } from '../../stores';
+import { MessageItem } from './MessageItem';
+import { addMessages, seedChats, textRecord } from './testSupport';
+
+const CHAT = 7;
+const row = (messageId: number) => (
+  <MessageItem messageId={messageId} chatId={CHAT} onAvatarPress={jest.fn()} onMediaPress={jest.fn()} />
+);
+
+beforeEach(() => {
+  seedChats([{ id: CHAT, name: 'Ava', avatar: 'https://img.test/ava.jpg' }]);
+});
+
+describe('TextMessage', () => {
+  test('a user message shows the clock while sending, nothing once sent, the red mark on failure', () => {
+    addMessages(CHAT, [{ ...textRecord(CHAT, 2, 'hi', 'user'), status: 'sending' }]);
+    render(row(2));
+    expect(screen.getByText('hi')).toBeTruthy();
+    expect(screen.getByTestId('message-status-sending')).toBeTruthy();
+
+    const message = rootStore.messagesStore.messageById.get(2)!;
+    act(() => message.setMessageStatus('sent'));
+    expect(screen.queryByTestId('message-status-sending')).toBeNull();
+    expect(screen.queryByTestId('message-status-failure')).toBeNull();
+
+    act(() => message.setMessageStatus('failure'));
+    expect(screen.getByTestId('message-status-failure')).toBeTruthy();
+    expect(screen.getByText('hi')).toBeTruthy();
+  });
+
+  test('a bot message has the avatar, which opens the profile, and no status mark', () => {
+    addMessages(CHAT, [{ ...textRecord(CHAT, 3, 'hello'), status: 'sending' }]);
+    const onAvatarPress = jest.fn();
+    render(<MessageItem messageId={3} chatId={CHAT} onAvatarPress={onAvatarPress} onMediaPress={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('message-avatar'));
+    expect(onAvatarPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('message-status-sending')).toBeNull();
+  });
+
+  test.each([
+    [0, 'first line\nsecond line'],
+    [1, 'before'],
+  ])('menu action %i leaves %j on the clipboard', async (index, expected) => {
+    await Clipboard.setStringAsync('before');
+    addMessages(CHAT, [textRecord(CHAT, 4, 'first line\nsecond line')]);
+    render(row(4));
+    await act(async () => {
+      fireEvent(screen.getByTestId('native-context-menu'), 'contextMenuPress', {
+        nativeEvent: { index, name: 'Copy message', indexPath: [index] },
+      });
+    });
+    expect(await Clipboard.getStringAsync()).toBe(expected);
+  });
+});
+
+describe('MessageItem', () => {
+  test.each([
+    ['an unknown type', { type: 'sticker' }],
+    ['a message not loaded', null],
+  ])('%s draws nothing', (_name, over) => {
+    if (over) addMessages(CHAT, [{ ...textRecord(CHAT, 5, 'invisible'), ...over }]);
+    render(row(5));
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test('a message that leaves the store takes its row away', () => {
+    addMessages(CHAT, [textRecord(CHAT, 6, 'soon gone')]);
+    render(row(6));
+    expect(screen.getByText('soon gone')).toBeTruthy();
+    act(() => rootStore.messagesStore.clearMessages());
+    expect(screen.queryByText('soon gone')).toBeNull();
+  });
+});

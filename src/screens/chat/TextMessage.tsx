@@ -1,0 +1,113 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ContextMenu } from '../../components/ContextMenu';
+import type { ContextMenuPressEvent } from '../../components/ContextMenu.types';
+import { setClipboardText } from '../../platform/clipboard';
+import * as haptics from '../../platform/haptics';
+import { rootStore } from '../../stores';
+import { borderRadius, colors, fonts, fontSizes, gradients, indent } from '../../theme';
+import { BotAvatar } from './BotAvatar';
+import { MessageStatus } from './MessageStatus';
+
+const COPY_ACTIONS = [{ title: 'Copy message', systemIcon: 'doc.on.doc' }];
+
+interface Props {
+  messageId: number | string;
+  chatId: number | string;
+  onAvatarPress: () => void;
+}
+
+const hapticOnLongPress = () => {
+  if (Platform.OS === 'ios') return;
+  // The medium impact joins the haptics adapter beside the success one.
+  (haptics as { impactMedium?: () => void }).impactMedium?.();
+};
+
+export const TextMessage = observer(function TextMessage({ messageId, chatId, onAvatarPress }: Props) {
+  const message = rootStore.messagesStore.messageById.get(messageId);
+  if (!message) return null;
+  const isBot = message.user?.type === 'bot';
+
+  const onMessageAction = (event: ContextMenuPressEvent) => {
+    if (event.nativeEvent.index !== 0) return;
+    // Read at the moment of the choice: the message may have been replaced since the row drew.
+    const text = rootStore.messagesStore.messageById.get(messageId)?.text ?? '';
+    void setClipboardText(text);
+  };
+
+  const bubble = (
+    <ContextMenu
+      actions={COPY_ACTIONS}
+      onPress={onMessageAction}
+      onLongPress={hapticOnLongPress}
+      previewBackgroundColor="transparent"
+      style={styles.bubbleBox}
+      testID={`text-bubble-${messageId}`}
+    >
+      <LinearGradient
+        colors={isBot ? gradients.greyscale600 : gradients.tertiary}
+        style={[styles.bubble, isBot ? styles.botCorner : styles.userCorner]}
+      >
+        <Text style={[styles.text, isBot ? styles.botText : styles.userText]}>{message.text}</Text>
+      </LinearGradient>
+    </ContextMenu>
+  );
+
+  if (isBot) {
+    return (
+      <View style={[styles.row, styles.botRow]} testID={`message-row-${messageId}`}>
+        <BotAvatarButton chatId={chatId} onPress={onAvatarPress} />
+        {bubble}
+        {/* The reactions take the rest of the row once they exist. */}
+        <View style={styles.reactions} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.row, styles.userRow]} testID={`message-row-${messageId}`}>
+      <View style={styles.status}>
+        <MessageStatus status={message.status} />
+      </View>
+      {bubble}
+    </View>
+  );
+});
+
+const BotAvatarButton = observer(function BotAvatarButton({
+  chatId,
+  onPress,
+}: {
+  chatId: number | string;
+  onPress: () => void;
+}) {
+  const avatar = rootStore.chatsStore.chatById.get(chatId)?.avatar;
+  return (
+    <Pressable onPress={onPress} testID="message-avatar">
+      <BotAvatar uri={avatar} size={40} radius={borderRadius.xs} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: indent.m, paddingVertical: indent.xxxs },
+  botRow: { justifyContent: 'flex-start', gap: indent.xs },
+  userRow: { justifyContent: 'flex-end' },
+  bubbleBox: { maxWidth: '70%' },
+  bubble: {
+    paddingHorizontal: indent.s,
+    paddingVertical: indent.xs,
+    borderTopLeftRadius: borderRadius.xl,
+    borderTopRightRadius: borderRadius.xl,
+    borderBottomLeftRadius: borderRadius.xl,
+    borderBottomRightRadius: borderRadius.xl,
+  },
+  botCorner: { borderBottomLeftRadius: borderRadius.xxxs },
+  userCorner: { borderBottomRightRadius: borderRadius.xxxs },
+  text: { fontFamily: fonts.regular, fontSize: fontSizes.xs, lineHeight: fontSizes.xs + 4 },
+  botText: { color: colors.greyScale0 },
+  userText: { color: colors.greyScale1000 },
+  status: { alignSelf: 'center', marginRight: indent.xs },
+  reactions: { flex: 1, alignSelf: 'center' },
+});

@@ -1,0 +1,124 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { rootStore } from '../../stores';
+import { addMessages, fakeServices, seedChats, textRecord } from '../chat/testSupport';
+import { BottomTabNavigator } from './BottomTabNavigator';
+
+jest.mock('../../services/container', () => ({
+  get container() {
+    return jest.requireActual('../../stores').rootStore.container;
+  },
+}));
+
+const Root = createNativeStackNavigator();
+const Probe = () => {
+  const route = useRoute();
+  return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+};
+
+const metrics = (bottom: number) => ({
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom },
+});
+
+const renderHome = (bottom = 0) =>
+  render(
+    <SafeAreaProvider initialMetrics={metrics(bottom)}>
+      <NavigationContainer>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
+          <Root.Screen name="ChatStack" component={Probe} />
+          <Root.Screen name="CreateBotStack" component={Probe} />
+          <Root.Screen name="CustomBotStack" component={Probe} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+
+const cardIds = () =>
+  screen.getAllByTestId(/^chat-card-\d+$/).map((card) => Number(card.props.testID.replace('chat-card-', '')));
+
+beforeEach(() => {
+  fakeServices();
+  seedChats([
+    { id: 1, name: 'Zed' },
+    { id: 2, name: 'Amy' },
+    { id: 3, name: 'Mine', is_personal: true },
+    { id: 4, name: 'Bea' },
+  ]);
+  addMessages(4, [textRecord(4, 40, 'newest reply')]);
+});
+
+describe('ChatsListScreen', () => {
+  test('bots the user made come first, then the others in the store order', async () => {
+    renderHome();
+    await act(async () => undefined);
+    expect(cardIds()).toEqual([3, 4, 2, 1]);
+    expect(within(screen.getByTestId('chat-card-4')).getByText('newest reply')).toBeTruthy();
+    expect(within(screen.getByTestId('chat-card-1')).getByText('Start a conversation')).toBeTruthy();
+  });
+
+  test('the unread dot follows the unread list', async () => {
+    renderHome();
+    await act(async () => undefined);
+    const card = () => within(screen.getByTestId('chat-card-2'));
+    expect(card().queryByTestId('chat-card-unread')).toBeNull();
+    act(() => rootStore.chatsStore.addUnreadChat(2));
+    expect(card().getByTestId('chat-card-unread')).toBeTruthy();
+    act(() => rootStore.chatsStore.readChat(2));
+    expect(card().queryByTestId('chat-card-unread')).toBeNull();
+  });
+
+  test('a tap on a card opens that chat in a chat stack', async () => {
+    renderHome();
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('chat-card-2')));
+    expect(screen.getByTestId('probe').props.children).toBe('ChatStack {"screen":"ChatScreen","params":{"chatId":2}}');
+  });
+
+  test.each([
+    ['new_custom', 'CustomBotStack'],
+    [null, 'CreateBotStack'],
+    ['other', 'CreateBotStack'],
+  ])('with the bot group %j the create-bot entry opens %s', async (group, route) => {
+    runInAction(() => (rootStore.userStore.customBotGroup = group));
+    renderHome();
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('create-bot-entry')));
+    expect(screen.getByTestId('probe').props.children).toBe(`${route} null`);
+  });
+
+  test('with no chats only the create-bot entry shows', async () => {
+    seedChats([]);
+    renderHome();
+    await act(async () => undefined);
+    expect(screen.getByText('Create Your Verezir Uvudode')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^chat-card-/)).toEqual([]);
+  });
+});
+
+describe('home tabs', () => {
+  test.each([
+    [0, 60],
+    [34, 94],
+  ])('with a bottom inset of %i the list keeps %i points clear of the tab bar', async (inset, padding) => {
+    renderHome(inset);
+    await act(async () => undefined);
+    expect(screen.getByTestId('chats-list').props.contentContainerStyle).toEqual({ paddingBottom: padding });
+  });
+
+  test('the other tab opens on a press; the focused one stays', async () => {
+    renderHome();
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('tab-ChatsListScreen')));
+    expect(screen.getByTestId('tab-ChatsListScreen').props.accessibilityState).toEqual({ selected: true });
+    await act(async () => fireEvent.press(screen.getByTestId('tab-SettingsStack')));
+    expect(screen.getByTestId('tab-SettingsStack').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByText('Settings')).toBeTruthy();
+  });
+});

@@ -1,0 +1,25 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ScreenNames } from '../../app/ScreenNames';
+import { placeholder } from './PlaceholderScreen';
+
+const Stack = createNativeStackNavigator();
+
+const steps = [
+  ScreenNames.CustomBotGenderScreen,
+  ScreenNames.CustomBotNameScreen,
+  ScreenNames.CustomBotTraitScreen,
+  ScreenNames.CustomBotPortraitGenerationScreen,
+  ScreenNames.CustomBotPortraitPickerScreen,
+  ScreenNames.CustomBotSummaryScreen,
+].map((name) => ({ name, component: placeholder(name) }));
+
+export function CustomBotStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {steps.map((step) => (
+        <Stack.Screen key={step.name} name={step.name} component={step.component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

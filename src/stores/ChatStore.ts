@@ -1,0 +1,162 @@
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+
+import { errorHandler } from '../components/errorHandler';
+import type { EventInput } from '../services/analytics/AnalyticsService';
+import { Chat } from '../models/Chat';
+import { IdMap, toId, type Id } from '../models/ids';
+import type { ChatRecord } from '../services/api/records';
+import { chatSort } from './chatSort';
+import type { RootStore } from './RootStore';
+
+const EMPTY_LIST_CHECKS = [
+  { ms: 3000, duration: 3 },
+  { ms: 10000, duration: 10 },
+] as const;
+
+/** Ids read from the cache, normalised; anything that is not an id is dropped. */
+const idList = (value: unknown): Id[] => {
+  if (!Array.isArray(value)) throw new Error('Cached ids are not a list');
+  const ids: Id[] = [];
+  for (const item of value) {
+    const id = toId(item);
+    if (id !== null) ids.push(id);
+  }
+  return ids;
+};
+
+export class ChatStore {
+  chats: Chat[] = [];
+  unreadChats: Id[] = [];
+  blockedChats: Id[] = [];
+  private readonly rootStore: RootStore;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeAutoObservable<this, 'rootStore' | 'services' | 'sendEvent' | 'saveIds'>(this, {
+      rootStore: false,
+      services: false,
+      sendEvent: false,
+      saveIds: false,
+      chats: observableShallow,
+      unreadChats: observableShallow,
+      blockedChats: observableShallow,
+    });
+  }
+
+  private get services() {
+    const container = this.rootStore.container;
+    if (!container) throw new Error('ApiService is empty');
+    return container;
+  }
+
+  private sendEvent(name: string, properties: EventInput): void {
+    try {
+      void this.services.getAnalyticsService().sendEvent(name, properties);
+    } catch {
+      // Analytics never fails a caller.
+    }
+  }
+
+  /** The chats in display order, blocked ones left out. */
+  private get visibleChats(): Chat[] {
+    const blocked = new Set(this.blockedChats);
+    return chatSort(this.chats).filter((chat) => !blocked.has(chat.id));
+  }
+
+  get personalChatsIds(): Id[] {
+    return this.visibleChats.filter((chat) => chat.isPersonal === true).map((chat) => chat.id);
+  }
+
+  get generalChatsIds(): Id[] {
+    return this.visibleChats.filter((chat) => chat.isPersonal !== true).map((chat) => chat.id);
+  }
+
+  get allChatsIds(): Id[] {
+    return this.visibleChats.map((chat) => chat.id);
+  }
+
+  /** Every loaded chat, blocked ones included; a later chat of the same id wins. */
+  get chatById(): IdMap<Chat> {
+    const map = new IdMap<Chat>();
+    for (const chat of this.chats) map.set(chat.id, chat);
+    return map;
+  }
+
+  async loadChats(): Promise<void> {
+    for (const check of EMPTY_LIST_CHECKS) {
+      const timer = setTimeout(() => {
+        if (this.chats.length === 0) this.sendEvent('chatListIsEmpty', { duration: check.duration });
+      }, check.ms);
+      // A test run or a script may end while the checks are pending.
+      (timer as { unref?: () => void }).unref?.();
+    }
+    try {
+      const cache = this.services.getCacheService();
+      const [unread, blocked, records] = await Promise.all([
+        cache.loadUnreadChatsIds(),
+        cache.loadBlockedChatsIds(),
+        this.services.getApiService().apiChatsService.loadChatsList(),
+      ]);
+      if (!Array.isArray(records)) throw new Error('The chat list is not a list');
+      const unreadIds = idList(unread);
+      const blockedIds = idList(blocked);
+      runInAction(() => {
+        const chats = (records as ChatRecord[]).map((record) => new Chat(this.rootStore, record));
+        this.unreadChats = unreadIds;
+        this.blockedChats = blockedIds;
+        this.chats = chats;
+      });
+    } catch (error) {
+      console.log('Error of getting chat list', String(error));
+      errorHandler.show('Error of getting chat list', () => this.loadChats());
+    }
+  }
+
+  async loadChatById(chatId: Id): Promise<void> {
+    const record = await this.services.getApiService().apiChatsService.loadChatById(chatId);
+    if (!record) return;
+    runInAction(() => {
+      const chat = new Chat(this.rootStore, record);
+      if (this.allChatsIds.includes(chat.id)) return;
+      this.chats = [...this.chats, chat];
+    });
+  }
+
+  readChat(chatId: Id): void {
+    const id = toId(chatId);
+    this.unreadChats = this.unreadChats.filter((item) => item !== id);
+    this.saveIds('unread');
+  }
+
+  addUnreadChat(chatId: Id): void {
+    const id = toId(chatId);
+    if (id === null || this.unreadChats.includes(id)) return;
+    this.unreadChats = [...this.unreadChats, id];
+    this.saveIds('unread');
+  }
+
+  async blockChat(chatId: Id): Promise<void> {
+    const id = toId(chatId);
+    if (id === null) return;
+    try {
+      this.services.getApiService().apiReportsService.blockBotApiCall(id);
+    } catch {
+      // The report's outcome is not observed; the chat is blocked on the phone all the same.
+    }
+    runInAction(() => {
+      this.blockedChats = [...this.blockedChats, id];
+      this.saveIds('blocked');
+    });
+  }
+
+  private saveIds(which: 'unread' | 'blocked'): void {
+    const ids = which === 'unread' ? this.unreadChats.slice() : this.blockedChats.slice();
+    try {
+      const cache = this.services.getCacheService();
+      const write = which === 'unread' ? cache.saveUnreadChatsIds(ids) : cache.saveBlockedChatsIds(ids);
+      Promise.resolve(write).catch(() => undefined);
+    } catch {
+      // The lists in memory hold the change; the cache keeps the previous ones.
+    }
+  }
+}

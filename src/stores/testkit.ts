@@ -1,0 +1,91 @@
+// Test support: a root store over recording fakes of the services it reaches. Not part of the app.
+import type { MessageRecord } from '../services/api/records';
+import type { IocContainer } from '../services/IocContainer';
+import { RootStore } from './RootStore';
+
+type Fn = (...args: never[]) => unknown;
+export type Fakes = Record<string, Record<string, Fn>>;
+
+export interface FakeWorld {
+  root: RootStore;
+  events: { name: string; properties: Record<string, unknown> }[];
+  cache: Map<string, unknown>;
+  calls: { name: string; args: unknown[] }[];
+  api: Record<string, Record<string, jest.Mock>>;
+  analytics: Record<string, jest.Mock>;
+  cacheService: Record<string, jest.Mock>;
+}
+
+const botRecord = (id: number, chatId: number, text = `reply ${id}`): MessageRecord => ({
+  id,
+  date: new Date(1_700_000_000_000 + id * 1000).toISOString(),
+  type: 'text',
+  text,
+  user: { id: chatId, type: 'bot', name: 'Mira' },
+});
+
+export const records = { bot: botRecord };
+
+/** A root store whose container answers from jest mocks; override any method per test. */
+export const makeFakeWorld = (): FakeWorld => {
+  const root = new RootStore();
+  const events: FakeWorld['events'] = [];
+  const cache = new Map<string, unknown>();
+  const calls: FakeWorld['calls'] = [];
+  const analytics = {
+    sendEvent: jest.fn(async (name: string, properties: Record<string, unknown> = {}) => {
+      events.push({ name, properties });
+    }),
+    incrementSentMessages: jest.fn(async () => undefined),
+    addLatencyTime: jest.fn(),
+    setCustomerUserId: jest.fn(),
+    setManyUserProperties: jest.fn(async () => undefined),
+  };
+  const cacheService = {
+    loadToken: jest.fn(async () => (cache.get('token') as string | undefined) ?? ''),
+    saveToken: jest.fn(async (token: string) => void cache.set('token', token)),
+    loadUnreadChatsIds: jest.fn(async () => (cache.get('unread') as unknown[]) ?? []),
+    saveUnreadChatsIds: jest.fn(async (ids: unknown[]) => void cache.set('unread', [...ids])),
+    loadBlockedChatsIds: jest.fn(async () => (cache.get('blocked') as unknown[]) ?? []),
+    saveBlockedChatsIds: jest.fn(async (ids: unknown[]) => void cache.set('blocked', [...ids])),
+    loadMessages: jest.fn(async (chatId: unknown) => (cache.get(`messages:${String(chatId)}`) as unknown[]) ?? []),
+    saveMessages: jest.fn(async (chatId: unknown, list: unknown[]) => {
+      cache.set(`messages:${String(chatId)}`, JSON.parse(JSON.stringify(list)));
+    }),
+    clearMessageByChatId: jest.fn(async (chatId: unknown) => void cache.delete(`messages:${String(chatId)}`)),
+  };
+  const api = {
+    apiChatsService: {
+      loadChatsList: jest.fn(async () => []),
+      loadChatById: jest.fn(async () => null),
+      getChatMessages: jest.fn(async () => []),
+      sendMessage: jest.fn(async () => ({ messages: [{ id: 900 }], balance: 0 })),
+      visitChat: jest.fn(async () => undefined),
+      resetChat: jest.fn(async () => undefined),
+      editBotTraits: jest.fn(async () => undefined),
+      editBotPersonality: jest.fn(async () => undefined),
+      loadMessageUrl: jest.fn(async () => ''),
+    },
+    apiUserService: {
+      createUser: jest.fn(async () => ({ uuid: 'uuid-1', user_created: true })),
+      getUserInfo: jest.fn(async () => ({})),
+      editUserNickname: jest.fn(async () => undefined),
+      editUserDescription: jest.fn(async () => undefined),
+    },
+    apiReportsService: { blockBotApiCall: jest.fn() },
+    apiStoreService: { buyStoreProduct: jest.fn(async () => ({ ios_balance: 1, android_balance: 2 })) },
+  };
+  const container = {
+    getApiService: () => api,
+    getCacheService: () => cacheService,
+    getAnalyticsService: () => analytics,
+    getConfigService: () => ({ loadConfig: jest.fn(async () => undefined) }),
+  } as unknown as IocContainer;
+  root.setContainer(container);
+  return { root, events, cache, calls, api, analytics, cacheService };
+};
+
+/** Lets pending promise callbacks run. */
+export const flush = async (times = 5): Promise<void> => {
+  for (let i = 0; i < times; i += 1) await Promise.resolve();
+};

@@ -1,0 +1,14 @@
+import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
+import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
+import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
+import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
+import { Platform } from 'react-native';
+
+import { fonts } from './fonts';
+
+/** The rounded face behind the family names of `fonts`; on iOS `bold` is the heavy weight. */
+export const fontFiles: Record<string, number | string> = {
+  [fonts.regular]: Nunito_400Regular,
+  [fonts.semibold]: Nunito_600SemiBold,
+  [fonts.bold]: Platform.OS === 'ios' ? Nunito_800ExtraBold : Nunito_700Bold,
+};
