@@ -5,13 +5,21 @@ cd "$(dirname "$0")/.."
 
 step() { printf '\n\033[1m== %s\033[0m\n' "$1"; }
 
-if ! node scripts/find-chromium.cjs >/dev/null; then
-  step "installing Debian's chromium"
+apt_install() {
   if [ "$(id -u)" = "0" ]; then
-    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "$@" >/dev/null
   else
-    sudo apt-get update -qq && sudo DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+    sudo apt-get update -qq && sudo DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "$@" >/dev/null
   fi
+}
+
+missing=()
+node scripts/find-chromium.cjs >/dev/null || missing+=(chromium)
+# Bubbles and chat cards show emoji; without a colour emoji font the screenshots show empty boxes.
+{ command -v fc-list >/dev/null && fc-list | grep -qi emoji; } || missing+=(fonts-noto-color-emoji)
+if [ ${#missing[@]} -gt 0 ]; then
+  step "installing Debian's ${missing[*]}"
+  apt_install "${missing[@]}"
   node scripts/find-chromium.cjs >/dev/null || { echo 'chromium could not be installed' >&2; exit 1; }
 fi
 

@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 
 import { crashReporting } from '../platform/crashReporting';
 import { ErrorHandler } from './ErrorHandler';
-import { errorHandler } from './errorHandler';
+import { errorHandler } from './errorHandlerRef';
 
 const reported = () => jest.mocked(crashReporting.captureException).mock.calls.map(([error]) => String(error));
 const title = () => screen.queryByTestId('error-modal-title')?.props.children;

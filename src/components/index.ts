@@ -5,7 +5,7 @@ export type { BalanceCounterProps } from './BalanceCounter';
 export { Button } from './Button';
 export type { ButtonProps } from './Button';
 export { ErrorHandler } from './ErrorHandler';
-export { errorHandler, errorHandlerRef } from './errorHandler';
+export { errorHandler, errorHandlerRef } from './errorHandlerRef';
 export { getImageFromLibrary } from './getImageFromLibrary';
 export type { PickedImage } from './getImageFromLibrary';
 export { GradientBorderButton } from './GradientBorderButton';

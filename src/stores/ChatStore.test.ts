@@ -1,4 +1,4 @@
-import { errorHandlerRef, type Retry } from '../components/errorHandler';
+import { errorHandlerRef, type Retry } from '../components/errorHandlerRef';
 import { toastRef } from '../components/toastRef';
 import { flush, makeFakeWorld } from './testkit';
 

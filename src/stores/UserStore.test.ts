@@ -1,4 +1,4 @@
-import { errorHandlerRef, type Retry } from '../components/errorHandler';
+import { errorHandlerRef, type Retry } from '../components/errorHandlerRef';
 import { httpClient } from '../services/api/httpClient';
 import { connectNamespaces } from '../services/sockets';
 import { flush, makeFakeWorld } from './testkit';
