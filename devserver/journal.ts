@@ -6,6 +6,7 @@ export interface JournalEntry {
   query: Record<string, unknown>;
   headers: Record<string, string>;
   body: unknown;
+  /** The status the stand-in answered with, injected failures included. */
   status?: number;
 }
 

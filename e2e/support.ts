@@ -3,19 +3,12 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import type { JournalEntry } from '../devserver/journal';
+
+export type { JournalEntry } from '../devserver/journal';
+
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 3199}`;
 const SHOTS = join(__dirname, '..', 'artifacts', 'screenshots');
-
-export interface JournalEntry {
-  seq: number;
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string>;
-  body: unknown;
-  /** The status the stand-in answered with, injected failures included. */
-  status?: number;
-}
 
 /** Names the user a control acts on; without it, the user created last. */
 export interface UserRef {

@@ -1,41 +1,20 @@
-import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { borderRadius, colors, fontSizes, fonts, indent } from '../theme';
+import { borderRadius, colors, fontSizes, indent } from '../theme';
+import { BUTTON_LOADER_ID, buttonLabel, buttonState, type BaseButtonProps } from './buttonState';
 
-export interface ButtonProps {
-  style?: StyleProp<ViewStyle>;
-  onPress?: () => void;
-  textStyle?: StyleProp<TextStyle>;
-  label?: ReactNode;
-  loading?: boolean;
-  disabled?: boolean;
+export interface ButtonProps extends BaseButtonProps {
   loaderColor?: string;
-  testID?: string;
 }
 
 /** The flat accent-yellow button of dialogs and confirmations. */
-export function Button({
-  style,
-  onPress,
-  textStyle,
-  label,
-  loading = false,
-  disabled = false,
-  loaderColor = colors.tints.white[100],
-  testID,
-}: ButtonProps) {
+export function Button(props: ButtonProps) {
+  const { style, textStyle, label, loading = false, loaderColor = colors.tints.white[100] } = props;
+  const { touchable, faded } = buttonState(props, 0.4);
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      disabled={disabled}
-      testID={testID}
-      accessibilityRole="button"
-      style={[styles.button, style, disabled && styles.disabled]}
-    >
+    <TouchableOpacity {...touchable} style={[styles.button, style, faded]}>
       {loading ? (
-        <ActivityIndicator color={loaderColor} testID="buttonLoader" />
+        <ActivityIndicator color={loaderColor} testID={BUTTON_LOADER_ID} />
       ) : (
         <Text style={[styles.label, textStyle]}>{label}</Text>
       )}
@@ -53,12 +32,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  disabled: { opacity: 0.4 },
-  label: {
-    fontFamily: fonts.bold,
-    fontSize: fontSizes.m,
-    lineHeight: fontSizes.m + indent.xxxs,
-    textAlign: 'center',
-    color: colors.tints.black[100],
-  },
+  label: { ...buttonLabel(fontSizes.m), color: colors.tints.black[100] },
 });

@@ -1,47 +1,24 @@
-import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { borderRadius, colors, fontSizes, fonts, gradients, indent, type GradientColors } from '../theme';
+import { borderRadius, colors, fontSizes, gradients, indent, type GradientColors } from '../theme';
+import { BUTTON_LOADER_ID, buttonLabel, buttonState, type BaseButtonProps } from './buttonState';
 import { GradientRing } from './GradientRing';
 
-export interface GradientBorderButtonProps {
-  style?: StyleProp<ViewStyle>;
-  onPress?: () => void;
-  textStyle?: StyleProp<TextStyle>;
-  /** A text, or an element (a short sentence with an inline icon) nested in the label line. */
-  label?: ReactNode;
+export interface GradientBorderButtonProps extends BaseButtonProps {
   gradient?: GradientColors;
   borderWidth?: number;
-  disabled?: boolean;
-  loading?: boolean;
-  testID?: string;
 }
 
 /** A dark button with a gradient ring that follows the button's own radius. */
-export function GradientBorderButton({
-  style,
-  onPress,
-  textStyle,
-  label,
-  gradient = gradients.yellow,
-  borderWidth = 2,
-  disabled = false,
-  loading = false,
-  testID,
-}: GradientBorderButtonProps) {
+export function GradientBorderButton(props: GradientBorderButtonProps) {
+  const { style, textStyle, label, gradient = gradients.yellow, borderWidth = 2, loading = false } = props;
+  const { touchable, faded } = buttonState(props, 0.5);
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      disabled={disabled}
-      testID={testID}
-      accessibilityRole="button"
-      style={[styles.button, style, disabled && styles.disabled]}
-    >
+    <TouchableOpacity {...touchable} style={[styles.button, style, faded]}>
       <GradientRing gradient={gradient} maskStyle={[styles.button, { borderWidth }, style, styles.maskBox]} />
       <Text style={[styles.label, textStyle, loading && styles.hidden]}>{label}</Text>
       {loading ? (
-        <View style={styles.loader} testID="buttonLoader">
+        <View style={styles.loader} testID={BUTTON_LOADER_ID}>
           <ActivityIndicator size={34} color={colors.tints.white[100]} />
         </View>
       ) : null}
@@ -71,14 +48,7 @@ const styles = StyleSheet.create({
     marginStart: 0,
     marginEnd: 0,
   },
-  disabled: { opacity: 0.5 },
-  label: {
-    fontFamily: fonts.bold,
-    fontSize: fontSizes.m,
-    lineHeight: fontSizes.m + indent.xxxs,
-    color: colors.label.white[100],
-    textAlign: 'center',
-  },
+  label: { ...buttonLabel(fontSizes.m), color: colors.label.white[100] },
   hidden: { opacity: 0 },
   loader: { position: 'absolute' },
 });

@@ -1,43 +1,29 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
-import { borderRadius, colors, fontSize, fonts, gradients, indent, type GradientColors } from '../theme';
+import { borderRadius, colors, fontSize, gradients, indent, type GradientColors } from '../theme';
+import { buttonLabel, buttonState, type BaseButtonProps } from './buttonState';
 
-export interface GradientButtonProps {
-  style?: StyleProp<ViewStyle>;
-  onPress?: () => void;
-  textStyle?: StyleProp<TextStyle>;
-  label?: ReactNode;
-  loading?: boolean;
-  disabled?: boolean;
+export interface GradientButtonProps extends BaseButtonProps {
   loaderColor?: string;
   gradientColors?: GradientColors;
-  testID?: string;
 }
 
-/** Gradient fill, black label. Only `disabled` blocks presses; `loading` changes the drawing alone. */
-export function GradientButton({
-  style,
-  onPress,
-  textStyle,
-  label,
-  loading = false,
-  disabled = false,
-  loaderColor = colors.greyScale1000,
-  gradientColors = gradients.tertiary,
-  testID,
-}: GradientButtonProps) {
+/** Gradient fill, black label; the fade is drawn on the gradient box. */
+export function GradientButton(props: GradientButtonProps) {
+  const {
+    style,
+    textStyle,
+    label,
+    loading = false,
+    loaderColor = colors.greyScale1000,
+    gradientColors = gradients.tertiary,
+  } = props;
+  const { touchable, faded } = buttonState(props, 0.4);
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      disabled={disabled}
-      testID={testID}
-      accessibilityRole="button"
-      style={styles.touchable}
-    >
-      <LinearGradient colors={gradientColors} style={[styles.box, webFill, style, disabled && styles.disabled]}>
+    <TouchableOpacity {...touchable} style={styles.touchable}>
+      <LinearGradient colors={gradientColors} style={[styles.box, webFill, style, faded]}>
         {loading ? (
           <ActivityIndicator size="small" color={loaderColor} testID="gradientButtonLoader" />
         ) : (
@@ -65,12 +51,5 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.transparent,
   },
-  disabled: { opacity: 0.4 },
-  label: {
-    fontFamily: fonts.bold,
-    fontSize: fontSize.l,
-    lineHeight: fontSize.l + indent.xxxs,
-    textAlign: 'center',
-    color: colors.greyScale1000,
-  },
+  label: { ...buttonLabel(fontSize.l), color: colors.greyScale1000 },
 });

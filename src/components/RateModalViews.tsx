@@ -1,12 +1,50 @@
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { BotAvatar } from '../screens/chat/BotAvatar';
 import { borderRadius, colors, fontSizes, fonts, indent } from '../theme';
-import { Button } from './Button';
+import { Button, type ButtonProps } from './Button';
 import { SvgIcon } from './SvgIcon';
 
 export const FEEDBACK_MAX_LENGTH = 9000;
 const ICON_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
+
+interface IconButtonProps {
+  icon: 'close' | 'back';
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** The 32-point icon that leaves a view, named for screen readers. */
+function IconButton({ icon, label, disabled, onPress, style, testID }: IconButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={disabled}
+      hitSlop={ICON_HIT_SLOP}
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    >
+      <SvgIcon source={icon} width={32} height={32} />
+    </TouchableOpacity>
+  );
+}
+
+/** One of the two wide choices side by side at the foot of either view: the accent one, or the plain one. */
+function ChoiceButton({ accent = false, ...props }: Omit<ButtonProps, 'style' | 'textStyle'> & { accent?: boolean }) {
+  return (
+    <Button
+      {...props}
+      style={[styles.button, accent ? styles.accent : styles.plain]}
+      textStyle={[styles.label, accent ? styles.accentLabel : styles.plainLabel]}
+    />
+  );
+}
 
 interface QuestionProps {
   name: string | undefined;
@@ -20,37 +58,22 @@ interface QuestionProps {
 export function RateQuestionView({ name, avatar, busy, onClose, onLove, onTellMore }: QuestionProps) {
   return (
     <View testID="rate-question">
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Close"
+      <IconButton
+        icon="close"
+        label="Close"
         disabled={busy}
-        hitSlop={ICON_HIT_SLOP}
         onPress={onClose}
         style={styles.icon}
         testID="rate-close"
-      >
-        <SvgIcon source="close" width={32} height={32} />
-      </TouchableOpacity>
+      />
       <BotAvatar uri={avatar} size={120} radius={borderRadius.xl} style={styles.avatar} />
       <Text style={styles.title} testID="rate-title">
         {`How's your experience with ${name ?? ''}?`}
       </Text>
       <Text style={styles.line}>{"We want to know if you think it could be improved or if you're having fun!"}</Text>
       <View style={styles.row}>
-        <Button
-          label="Love It"
-          onPress={onLove}
-          style={[styles.button, styles.accent]}
-          textStyle={[styles.label, styles.accentLabel]}
-          testID="rate-love"
-        />
-        <Button
-          label="Tell us more"
-          onPress={onTellMore}
-          style={[styles.button, styles.plain]}
-          textStyle={[styles.label, styles.plainLabel]}
-          testID="rate-tell-more"
-        />
+        <ChoiceButton accent label="Love It" onPress={onLove} testID="rate-love" />
+        <ChoiceButton label="Tell us more" onPress={onTellMore} testID="rate-tell-more" />
       </View>
     </View>
   );
@@ -69,17 +92,14 @@ export function RateFeedbackView({ text, busy, onChangeText, onBack, onSend, onC
   return (
     <View testID="rate-feedback">
       <View style={styles.header}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+        <IconButton
+          icon="back"
+          label="Back"
           disabled={busy}
-          hitSlop={ICON_HIT_SLOP}
           onPress={onBack}
           style={styles.headerIcon}
           testID="rate-back"
-        >
-          <SvgIcon source="back" width={32} height={32} />
-        </TouchableOpacity>
+        />
         <Text style={styles.headerTitle}>Send Feedback</Text>
       </View>
       <TextInput
@@ -95,25 +115,17 @@ export function RateFeedbackView({ text, busy, onChangeText, onBack, onSend, onC
         testID="rate-feedback-input"
       />
       <View style={styles.row}>
-        <Button
+        <ChoiceButton
+          accent
           label="Send"
           onPress={onSend}
           loading={busy}
           loaderColor={colors.tints.accent.yellow[100]}
           // Also disabled while the upload runs, so one text is never sent twice.
           disabled={text === '' || busy}
-          style={[styles.button, styles.accent]}
-          textStyle={[styles.label, styles.accentLabel]}
           testID="rate-send"
         />
-        <Button
-          label="Cancel"
-          onPress={onCancel}
-          disabled={busy}
-          style={[styles.button, styles.plain]}
-          textStyle={[styles.label, styles.plainLabel]}
-          testID="rate-cancel"
-        />
+        <ChoiceButton label="Cancel" onPress={onCancel} disabled={busy} testID="rate-cancel" />
       </View>
     </View>
   );
