@@ -33,18 +33,28 @@ export const observeMessageIds = (): number => {
 /** The id without subscribing to it: for derivations that follow `observeMessageIds` instead. */
 export const peekId = (message: Message): Id => message['json'].id;
 
+/** The cache record without subscribing to it: for actions that read many messages at once. */
+export const peekJson = (message: Message): MessageJson => message['json'];
+
+// Any replacement of any message's record, so that a cache write can reuse the records of the one before.
+let recordsVersion = 0;
+
+/** A count of record changes of all messages: while it stays, each message's `asJson` is the same object. */
+export const recordChanges = (): number => recordsVersion;
+
 /**
  * One message of a chat. Its record fields live in one object in the cache form, which `asJson` hands out
  * as it is and the setters replace; that object and the playback fields report through one atom per
- * message. Tens of thousands of messages stay in memory, so a message costs about its record, not a dozen
- * observable boxes, and writing a chat to the cache builds nothing.
+ * message, made on the first read so that messages nobody renders carry none. Tens of thousands of
+ * messages stay in memory, so a message costs about its record, not a dozen observable boxes, and writing
+ * a chat to the cache builds nothing.
  */
 export class Message {
   readonly chatId: Id;
   private json: MessageJson;
   private _currentPosition = 0;
   private _duration = 1;
-  private readonly atom: IAtom = createAtom('Message');
+  private atom: IAtom | null = null;
   private readonly rootStore: RootStore;
 
   constructor(rootStore: RootStore, chatId: Id, record: MessageRecord) {
@@ -65,8 +75,13 @@ export class Message {
     this.json = json;
   }
 
+  // Nothing read the message before its atom exists, so a change until then has no one to tell.
+  private observed(): void {
+    (this.atom ??= createAtom('Message')).reportObserved();
+  }
+
   get id(): Id {
-    this.atom.reportObserved();
+    this.observed();
     return this.json.id;
   }
 
@@ -83,7 +98,7 @@ export class Message {
   }
 
   get url(): string {
-    this.atom.reportObserved();
+    this.observed();
     return this.json.url;
   }
 
@@ -96,7 +111,7 @@ export class Message {
   }
 
   get reaction(): MessageReaction | null {
-    this.atom.reportObserved();
+    this.observed();
     return this.json.reaction;
   }
 
@@ -105,7 +120,7 @@ export class Message {
   }
 
   get status(): string {
-    this.atom.reportObserved();
+    this.observed();
     return this.json.status;
   }
 
@@ -118,12 +133,12 @@ export class Message {
   }
 
   get currentPosition(): number {
-    this.atom.reportObserved();
+    this.observed();
     return this._currentPosition;
   }
 
   get duration(): number {
-    this.atom.reportObserved();
+    this.observed();
     return this._duration;
   }
 
@@ -136,7 +151,7 @@ export class Message {
 
   /** The cache record; a new object after each change, never changed in place. */
   get asJson(): MessageJson {
-    this.atom.reportObserved();
+    this.observed();
     return this.json;
   }
 
@@ -155,35 +170,37 @@ export class Message {
   }
 
   setId(id: Id): void {
-    this.json = { ...this.json, id: normalizeId(id) };
     idsVersion += 1;
-    this.atom.reportChanged();
+    this.replaceJson({ ...this.json, id: normalizeId(id) });
     idsAtom.reportChanged();
   }
 
   setMessageReaction(reaction: MessageReaction | null): void {
-    this.json = { ...this.json, reaction };
-    this.atom.reportChanged();
+    this.replaceJson({ ...this.json, reaction });
   }
 
   setMessageStatus(status: string): void {
-    this.json = { ...this.json, status };
-    this.atom.reportChanged();
+    this.replaceJson({ ...this.json, status });
   }
 
   setCurrentPosition(seconds: number): void {
     this._currentPosition = seconds;
-    this.atom.reportChanged();
+    this.atom?.reportChanged();
   }
 
   setDuration(seconds: number): void {
     this._duration = seconds;
-    this.atom.reportChanged();
+    this.atom?.reportChanged();
   }
 
   private setUrl(url: string): void {
-    this.json = { ...this.json, url };
-    this.atom.reportChanged();
+    this.replaceJson({ ...this.json, url });
+  }
+
+  private replaceJson(json: MessageJson): void {
+    this.json = json;
+    recordsVersion += 1;
+    this.atom?.reportChanged();
   }
 }
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { computed, makeAutoObservable, observableShallow, runInAction } from 'mobx';
 
 import { errorHandler } from '../components/errorHandlerRef';
 import type { EventInput } from '../services/analytics/AnalyticsService';
@@ -40,6 +40,9 @@ export class ChatStore {
       chats: observableShallow,
       unreadChats: observableShallow,
       blockedChats: observableShallow,
+      // Read by every store operation, often outside any observer: kept until the chats change.
+      chatById: computed({ keepAlive: true }),
+      listedChatIds: computed({ keepAlive: true }),
     });
   }
 
@@ -73,6 +76,17 @@ export class ChatStore {
 
   get allChatsIds(): Id[] {
     return this.visibleChats.map((chat) => chat.id);
+  }
+
+  /**
+   * The ids of `allChatsIds` in the order of `chats`: for views that need the listed chats but not their
+   * order, so that a newer last message does not re-derive them.
+   */
+  get listedChatIds(): Id[] {
+    const blocked = new Set(this.blockedChats);
+    const ids: Id[] = [];
+    for (const chat of this.chats) if (!blocked.has(chat.id)) ids.push(chat.id);
+    return ids;
   }
 
   /** Every loaded chat, blocked ones included; a later chat of the same id wins. */
@@ -117,7 +131,7 @@ export class ChatStore {
     if (!record) return;
     runInAction(() => {
       const chat = new Chat(this.rootStore, record);
-      if (this.allChatsIds.includes(chat.id)) return;
+      if (this.listedChatIds.includes(chat.id)) return;
       this.chats = [...this.chats, chat];
     });
   }

@@ -1,7 +1,7 @@
 import { computed, makeAutoObservable, observableShallow, runInAction } from 'mobx';
 
 import { IdMap, normalizeId, toId, type Id } from '../models/ids';
-import { Message, observeMessageIds, peekId, type MessageJson } from '../models/Message';
+import { Message, observeMessageIds, peekId, peekJson, recordChanges, type MessageJson } from '../models/Message';
 import type { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { platformBalance } from '../services/api/balance';
 import type { MessageRecord, StoreGood } from '../services/api/records';
@@ -18,13 +18,12 @@ type ChatOpenedAt = Date | number | string;
 
 const timeOf = (value: ChatOpenedAt): number => (value instanceof Date ? value.getTime() : new Date(value).getTime());
 
-/** The records of an answer or of the cache (both read at their boundary), without any that has no id. */
-const usableRecords = (value: unknown): MessageRecord[] =>
-  Array.isArray(value)
-    ? (value as MessageRecord[]).filter(
-        (record) => record !== null && typeof record === 'object' && toId(record.id) !== null,
-      )
-    : [];
+// The records of an answer or of the cache are read at their boundary; any that has no id is skipped.
+const recordList = (value: unknown): readonly MessageRecord[] => (Array.isArray(value) ? value : []);
+
+/** The normalised id of a record, or null for a record that has none. */
+const recordId = (record: MessageRecord): Id | null =>
+  record !== null && typeof record === 'object' ? toId(record.id) : null;
 
 interface View<T> {
   source: Message[];
@@ -41,6 +40,13 @@ const extends_ = <T>(view: View<T>, source: Message[], length: number, version: 
   length >= view.length &&
   (view.length === 0 || source[view.length - 1] === view.last);
 
+/** One chat's messages in list order, with the cache records of a prefix of them as of `recordsAt`. */
+interface ChatMessages {
+  messages: Message[];
+  records: MessageJson[];
+  recordsAt: number;
+}
+
 const sameMembers = (a: readonly Id[], b: readonly Id[]): boolean => {
   if (a === b) return true;
   if (a.length !== b.length) return false;
@@ -54,12 +60,13 @@ export class MessageStore {
   private byIdView: View<IdMap<Message>> | null = null;
   private idsView: (View<IdMap<Id[]>> & { listed: Id[] }) | null = null;
   private lastBotView: View<IdMap<Id>> | null = null;
+  private byChatView: View<IdMap<ChatMessages>> | null = null;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeAutoObservable<
       this,
-      'rootStore' | 'services' | 'analytics' | 'byIdView' | 'idsView' | 'lastBotView' | 'listedChats'
+      'rootStore' | 'services' | 'analytics' | 'byIdView' | 'idsView' | 'lastBotView' | 'byChatView' | 'listedChats'
     >(this, {
       rootStore: false,
       services: false,
@@ -67,6 +74,7 @@ export class MessageStore {
       byIdView: false,
       idsView: false,
       lastBotView: false,
+      byChatView: false,
       messages: observableShallow,
       messageById: computed({ equals: () => false }),
       lastBotMessageIdByChatId: computed({ equals: () => false }),
@@ -111,9 +119,9 @@ export class MessageStore {
     return map;
   }
 
-  /** The listed chats; a new order of the same chats (after a newer last message) is no change here. */
+  /** The members of `allChatsIds`, read without the sort: a newer last message is no change here. */
   private get listedChats(): Id[] {
-    return this.rootStore.chatsStore.allChatsIds;
+    return this.rootStore.chatsStore.listedChatIds;
   }
 
   /** For each listed chat, its message ids, the message added last first. */
@@ -125,7 +133,7 @@ export class MessageStore {
     const prev = this.idsView;
     const map = new IdMap<Id[]>();
     if (prev && sameMembers(prev.listed, listed) && extends_(prev, source, length, version)) {
-      // A new order of the same chats (a newer last message) keeps each chat's list.
+      // The same chats (a new list answer of the same ids) keep each chat's list.
       for (const chatId of listed) mapSet.call(map, chatId, mapGet.call(prev.value, chatId));
       const added = new Map<Id, Id[]>();
       for (const message of source.slice(prev.length)) {
@@ -167,25 +175,67 @@ export class MessageStore {
     return map;
   }
 
+  /**
+   * A chat's cache records in list order, for the cache writes. Each chat's messages are grouped once and
+   * then extended, and the records of the last write are reused while no message's record changed, so a
+   * landing message costs its own record, not a walk over every message. Not observed: it is brought up
+   * to date when a write asks. A message never changes chat, so id changes leave the groups as they are.
+   */
+  private recordsOfChat(chatId: Id): MessageJson[] {
+    const source = this.messages;
+    const length = source.length;
+    const prev = this.byChatView;
+    let map: IdMap<ChatMessages>;
+    let from = 0;
+    if (prev && extends_(prev, source, length, 0)) {
+      map = prev.value;
+      from = prev.length;
+    } else map = new IdMap<ChatMessages>();
+    if (from < length) {
+      for (const message of source.slice(from)) {
+        const group = mapGet.call(map, message.chatId) as ChatMessages | undefined;
+        if (group) group.messages.push(message);
+        else mapSet.call(map, message.chatId, { messages: [message], records: [], recordsAt: recordChanges() });
+      }
+    }
+    this.byChatView = { source, length, last: length > 0 ? source[length - 1] : undefined, version: 0, value: map };
+    const group = map.get(chatId);
+    if (!group) return [];
+    if (group.recordsAt !== recordChanges()) {
+      group.records = [];
+      group.recordsAt = recordChanges();
+    }
+    const { messages, records } = group;
+    for (let i = records.length; i < messages.length; i += 1) records.push(peekJson(messages[i]));
+    // The cache gets a list of its own: this one grows with the next messages.
+    return records.slice();
+  }
+
   addMessage(message: Message): void {
     const ids = this.messagesIdsByChatId.get(message.chatId);
-    if (ids?.includes(message.id)) return;
+    if (ids?.includes(peekId(message))) return;
     this.messages.push(message);
     this.rootStore.chatsStore.chatById.get(message.chatId)?.setLastMessage(message);
   }
 
-  /** `addMessage` for each in turn, with one duplicate set instead of a view rebuilt per message. */
-  private addMessages(chatId: Id, messages: Message[]): void {
-    if (messages.length === 0) return;
+  /**
+   * `addMessage` for a message built from each usable record of the lists in turn, skipping the ids in
+   * `skip` as well: one pass, one duplicate set instead of a view rebuilt per message, and no message built
+   * for a skipped record.
+   */
+  private addRecords(chatId: Id, lists: readonly (readonly MessageRecord[])[], skip: readonly Id[] = []): void {
     const ids = this.messagesIdsByChatId.get(chatId);
-    const known = ids ? new Set<Id>(ids) : null;
+    const seen = new Set<Id>(skip);
+    if (ids && ids !== skip) for (const id of ids) seen.add(id);
     const fresh: Message[] = [];
-    for (const message of messages) {
-      if (known) {
-        if (known.has(message.id)) continue;
-        known.add(message.id);
+    for (const records of lists) {
+      for (const record of records) {
+        const id = recordId(record);
+        if (id === null || seen.has(id)) continue;
+        // Only a listed chat has a duplicate test; any other takes every message.
+        if (ids) seen.add(id);
+        fresh.push(new Message(this.rootStore, chatId, record));
       }
-      fresh.push(message);
     }
     if (fresh.length === 0) return;
     this.messages.push(...fresh);
@@ -197,28 +247,21 @@ export class MessageStore {
     const ids = this.messagesIdsByChatId.get(key) ?? [];
     const api = this.services.getApiService().apiChatsService;
     if (ids.length > 0) {
-      const records = usableRecords(await api.getChatMessages(key, ids[0]));
-      runInAction(() => {
-        const before = new Set<Id>(ids);
-        const messages = records
-          .map((record) => new Message(this.rootStore, key, record))
-          .filter((message) => !before.has(message.id));
-        this.addMessages(key, messages);
-      });
+      const records = recordList(await api.getChatMessages(key, ids[0]));
+      runInAction(() => this.addRecords(key, [records], ids));
       return;
     }
-    let cached: MessageRecord[] = [];
+    let cached: readonly MessageRecord[] = [];
     try {
-      cached = usableRecords(await this.services.getCacheService().loadMessages(key));
+      cached = recordList(await this.services.getCacheService().loadMessages(key));
     } catch (error) {
       console.log('Error of reading cached messages', String(error));
     }
-    const from = cached.length > 0 ? cached[cached.length - 1].id : 0;
-    const records = usableRecords(await api.getChatMessages(key, from));
-    runInAction(() => {
-      const messages = [...cached, ...records].map((record) => new Message(this.rootStore, key, record));
-      this.addMessages(key, messages);
-    });
+    let last = cached.length - 1;
+    while (last >= 0 && recordId(cached[last]) === null) last -= 1;
+    const from = last >= 0 ? cached[last].id : 0;
+    const records = recordList(await api.getChatMessages(key, from));
+    runInAction(() => this.addRecords(key, [cached, records]));
   }
 
   addBotMessage(record: MessageRecord, chatId: Id): void {
@@ -341,8 +384,7 @@ export class MessageStore {
   /** Starts writing the chat's whole list, oldest first, to the cache; not awaited, failures ignored. */
   saveMessageByChatId(chatId: Id): void {
     const key = normalizeId(chatId);
-    const records: MessageJson[] = [];
-    for (const message of this.messages.slice()) if (message.chatId === key) records.push(message.asJson);
+    const records = this.recordsOfChat(key);
     try {
       Promise.resolve(this.services.getCacheService().saveMessages(key, records)).catch(() => undefined);
     } catch {
