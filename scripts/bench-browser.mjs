@@ -77,6 +77,15 @@ const percentile = (values, p) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 };
 const median = (values) => percentile(values, 50);
+const round = (n) => Number(n.toFixed(1));
+
+const frameSummary = (firstBubbleMs, frames, idle) => ({
+  firstBubbleMs: round(firstBubbleMs),
+  p95FrameMs: round(percentile(frames, 95)),
+  longFrames: frames.filter((f) => f > 25).length,
+  frames: frames.length,
+  idleP95FrameMs: round(percentile(idle, 95)),
+});
 
 // Runs in the page: scrolls the list element to its far end (the oldest message of an inverted list)
 // one step per frame and returns the frame times.
@@ -95,6 +104,20 @@ const scrollToOldest = ({ list, oldest, step }) =>
       if (performance.now() - started > 120000) return reject(new Error('the oldest message never showed'));
       el.scrollTop += step;
       requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+
+// Runs in the page: the frame times of a second without input, to tell idle work from scrolling work.
+const idleFrames = () =>
+  new Promise((resolve) => {
+    const frames = [];
+    let last = null;
+    const frame = (ts) => {
+      if (last !== null) frames.push(ts - last);
+      last = ts;
+      if (frames.length >= 60) resolve(frames);
+      else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   });
@@ -140,13 +163,14 @@ const measureApp = async (browser, server) => {
   await card.click();
   const firstBubbleMs = (await drawn) - (await page.evaluate(() => window.__tapAt));
   await page.waitForTimeout(500);
+  const idle = await page.evaluate(idleFrames);
   const frames = await page.evaluate(scrollToOldest, {
     list: '[data-testid="message-list"]',
     oldest: `[data-testid="message-row-${oldestId}"]`,
     step: SCROLL_STEP,
   });
   await context.close();
-  return { firstBubbleMs, p95FrameMs: percentile(frames, 95), frames: frames.length };
+  return frameSummary(firstBubbleMs, frames, idle);
 };
 
 const measureBaseline = async (browser) => {
@@ -172,13 +196,14 @@ const measureBaseline = async (browser) => {
     return drawn.then((at) => at - start);
   }, messages);
   await page.waitForTimeout(500);
+  const idle = await page.evaluate(idleFrames);
   const frames = await page.evaluate(scrollToOldest, {
     list: '[data-testid="baseline-list"]',
     oldest: '[data-testid="row-1"]',
     step: SCROLL_STEP,
   });
   await context.close();
-  return { firstBubbleMs, p95FrameMs: percentile(frames, 95), frames: frames.length };
+  return frameSummary(firstBubbleMs, frames, idle);
 };
 
 const main = async () => {
@@ -205,6 +230,7 @@ const main = async () => {
     const summary = (runs) => ({
       firstBubbleMs: Math.round(median(runs.map((r) => r.firstBubbleMs))),
       p95FrameMs: Number(median(runs.map((r) => r.p95FrameMs)).toFixed(1)),
+      longFrameShare: Number(median(runs.map((r) => r.longFrames / r.frames)).toFixed(3)),
     });
     const result = {
       messages: MESSAGES,

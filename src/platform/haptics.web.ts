@@ -1,2 +1,3 @@
 /** Browsers have no haptics. */
 export const notificationSuccess = (): void => undefined;
+export const impactMedium = (): void => undefined;

@@ -74,12 +74,14 @@ describe('sending', () => {
 
   test.each([
     ['an empty draft adds and sends nothing', '', 0, undefined],
-    ['white space only goes out as an empty text', ' \n ', 1, ''],
+    ['a draft of white space only adds and sends nothing, and stays', ' \n ', 0, undefined],
+    ['a draft goes out trimmed', '  hi  ', 1, 'hi'],
   ])('%s', async (_name, draft, count, sent) => {
     const world = await worldWithChats();
     world.root.chatsStore.chatById.get(CHAT)!.setInput(draft);
     await world.root.messagesStore.sendMessage(CHAT, new Date());
     expect(world.root.messagesStore.messages).toHaveLength(count);
+    expect(world.root.chatsStore.chatById.get(CHAT)!.input).toBe(count === 0 ? draft : '');
     if (sent !== undefined) {
       expect(world.api.apiChatsService.sendMessage).toHaveBeenCalledWith(CHAT, { messageType: 'text', data: sent });
       expect(world.events[0].properties.word_count).toBe(1);

@@ -294,7 +294,8 @@ export class MessageStore {
 
   async sendMessage(chatId: Id, chatOpenedAt: ChatOpenedAt): Promise<void> {
     const chat = this.rootStore.chatsStore.chatById.get(chatId);
-    if (!chat || chat.input === '') return;
+    // A draft that is blank after trimming would make an empty bubble: send nothing and keep it.
+    if (!chat || chat.input.trim() === '') return;
     const message = this.localMessage(chat.id, { type: 'text', text: chat.input.trim() });
     chat.setInput('');
     this.addMessage(message);

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../../theme';
 
-const appIcon = require('./img/appIcon.png');
+const appIcon = require('../../assets/img/appIcon.png');
 
 interface Props {
   uri: string | null | undefined;
@@ -13,15 +13,27 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
+/** One image per avatar: long message lists draw many of them. */
+function AvatarImage({ uri }: { uri: string | null | undefined }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Image
+      source={uri && !failed ? { uri } : appIcon}
+      placeholder={appIcon}
+      placeholderContentFit="cover"
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      onError={() => setFailed(true)}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
 /** A bot's picture over the app icon, which shows while it loads or when there is none. */
 export const BotAvatar = memo(function BotAvatar({ uri, size, radius, style }: Props) {
-  const box = { width: size, height: size, borderRadius: radius };
   return (
-    <View style={[styles.box, box, style]}>
-      <Image source={appIcon} style={StyleSheet.absoluteFill} contentFit="cover" />
-      {uri ? (
-        <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
-      ) : null}
+    <View style={[styles.box, { width: size, height: size, borderRadius: radius }, style]}>
+      <AvatarImage key={uri ?? ''} uri={uri} />
     </View>
   );
 });

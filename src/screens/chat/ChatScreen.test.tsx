@@ -172,4 +172,3 @@ describe('ChatScreen', () => {
     expect(commits.rows).toBe(rowsBefore);
   });
 });
-

@@ -3,8 +3,8 @@ import { Image, StyleSheet } from 'react-native';
 
 import { styleConstants } from '../../theme';
 
-const clock = require('./img/clock.png');
-const error = require('./img/error.png');
+const clock = require('../../assets/img/clock.png');
+const error = require('../../assets/img/error.png');
 
 /** The sending mark of a user's message: a clock while it goes out, a red mark when it failed. */
 export const MessageStatus = memo(function MessageStatus({ status }: { status: string }) {

@@ -1,14 +1,14 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ContextMenu } from '../../components/ContextMenu';
 import type { ContextMenuPressEvent } from '../../components/ContextMenu.types';
 import { setClipboardText } from '../../platform/clipboard';
-import * as haptics from '../../platform/haptics';
+import { impactMedium } from '../../platform/haptics';
 import { rootStore } from '../../stores';
 import { borderRadius, colors, fonts, fontSizes, gradients, indent } from '../../theme';
 import { BotAvatar } from './BotAvatar';
+import { BubbleGradient } from './BubbleGradient';
 import { MessageStatus } from './MessageStatus';
 
 const COPY_ACTIONS = [{ title: 'Copy message', systemIcon: 'doc.on.doc' }];
@@ -21,8 +21,7 @@ interface Props {
 
 const hapticOnLongPress = () => {
   if (Platform.OS === 'ios') return;
-  // The medium impact joins the haptics adapter beside the success one.
-  (haptics as { impactMedium?: () => void }).impactMedium?.();
+  impactMedium();
 };
 
 export const TextMessage = observer(function TextMessage({ messageId, chatId, onAvatarPress }: Props) {
@@ -46,22 +45,23 @@ export const TextMessage = observer(function TextMessage({ messageId, chatId, on
       style={styles.bubbleBox}
       testID={`text-bubble-${messageId}`}
     >
-      <LinearGradient
+      <BubbleGradient
         colors={isBot ? gradients.greyscale600 : gradients.tertiary}
         style={[styles.bubble, isBot ? styles.botCorner : styles.userCorner]}
       >
         <Text style={[styles.text, isBot ? styles.botText : styles.userText]}>{message.text}</Text>
-      </LinearGradient>
+      </BubbleGradient>
     </ContextMenu>
   );
 
   if (isBot) {
     return (
       <View style={[styles.row, styles.botRow]} testID={`message-row-${messageId}`}>
-        <BotAvatarButton chatId={chatId} onPress={onAvatarPress} />
+        <Pressable onPress={onAvatarPress} testID="message-avatar">
+          <BotAvatar uri={rootStore.chatsStore.chatById.get(chatId)?.avatar} size={40} radius={borderRadius.xs} />
+        </Pressable>
         {bubble}
-        {/* The reactions take the rest of the row once they exist. */}
-        <View style={styles.reactions} />
+        {/* The reactions follow the bubble once they exist. */}
       </View>
     );
   }
@@ -72,21 +72,6 @@ export const TextMessage = observer(function TextMessage({ messageId, chatId, on
       </View>
       {bubble}
     </View>
-  );
-});
-
-const BotAvatarButton = observer(function BotAvatarButton({
-  chatId,
-  onPress,
-}: {
-  chatId: number | string;
-  onPress: () => void;
-}) {
-  const avatar = rootStore.chatsStore.chatById.get(chatId)?.avatar;
-  return (
-    <Pressable onPress={onPress} testID="message-avatar">
-      <BotAvatar uri={avatar} size={40} radius={borderRadius.xs} />
-    </Pressable>
   );
 });
 
@@ -109,5 +94,4 @@ const styles = StyleSheet.create({
   botText: { color: colors.greyScale0 },
   userText: { color: colors.greyScale1000 },
   status: { alignSelf: 'center', marginRight: indent.xs },
-  reactions: { flex: 1, alignSelf: 'center' },
 });
