@@ -100,4 +100,12 @@ describe('Message', () => {
     stop();
     expect(seen).toEqual(['sent:', 'failure:', 'failure:http://x/voice.wav']);
   });
+
+  test('loadUrl of an answer without an address rejects with an empty message and keeps the url', async () => {
+    const { root, api } = makeFakeWorld();
+    const message = new Message(root, 101, { ...base, type: 'audio' });
+    api.apiChatsService.loadMessageUrl.mockResolvedValueOnce('');
+    await expect(message.loadUrl()).rejects.toThrow(/^$/);
+    expect(message.url).toBe('');
+  });
 });

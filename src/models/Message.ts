@@ -165,6 +165,8 @@ export class Message {
     } catch {
       throw new Error('');
     }
+    // An answer without an address gives nothing to play: a failure, not an empty sound.
+    if (!url) throw new Error('');
     this.setUrl(url);
     return url;
   }

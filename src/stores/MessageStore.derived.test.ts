@@ -90,6 +90,17 @@ describe('views and what they read', () => {
     sorts.mockRestore();
   });
 
+  test("a list answer that repeats a chat id in place of another drops the other chat's entry", async () => {
+    const world = await worldWithChats([CHAT, 102]);
+    const store = world.root.messagesStore;
+    const stop = autorun(() => store.messagesIdsByChatId.size);
+    expect([...store.messagesIdsByChatId.keys()]).toEqual([CHAT, 102]);
+    world.api.apiChatsService.loadChatsList.mockResolvedValue([CHAT, CHAT].map((id) => ({ id, name: `Bot ${id}` })));
+    await world.root.chatsStore.loadChats();
+    expect([...store.messagesIdsByChatId.keys()]).toEqual([CHAT]);
+    stop();
+  });
+
   test('chatById is kept between reads without an observer, until the chats change', async () => {
     const world = await worldWithChats();
     const { chatsStore } = world.root;

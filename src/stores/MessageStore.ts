@@ -51,7 +51,8 @@ const sameMembers = (a: readonly Id[], b: readonly Id[]): boolean => {
   if (a === b) return true;
   if (a.length !== b.length) return false;
   const members = new Set(a);
-  return b.every((id) => members.has(id));
+  const others = new Set(b);
+  return members.size === others.size && b.every((id) => members.has(id));
 };
 
 export class MessageStore {

@@ -1,4 +1,5 @@
 import { errorHandlerRef, type Retry } from '../components/errorHandlerRef';
+import { deviceInfo } from '../platform/deviceInfo';
 import { httpClient } from '../services/api/httpClient';
 import { connectNamespaces } from '../services/sockets';
 import { flush, makeFakeWorld } from './testkit';
@@ -98,6 +99,28 @@ describe('UserStore.loadUserToken', () => {
       ['AB.23_11.custom_bot', 'new_custom'],
       ['cohort_date', new Date('2026-01-01T00:00:00Z')],
     ]);
+  });
+
+  test.each([
+    ['ios', 7],
+    ['android', 9],
+    ['web', 9],
+  ])('on %s the balance is %s; a system message without closeable keeps its "Continue"', async (platform, balance) => {
+    const world = makeFakeWorld();
+    world.cache.set('token', 'stored');
+    world.api.apiUserService.getUserInfo.mockResolvedValue({
+      system_info: { system_message: { message: 'Maintenance tonight' }, force_update: false },
+      ios_balance: 7,
+      android_balance: 9,
+    });
+    const restore = jest.replaceProperty(deviceInfo, 'platform', platform as typeof deviceInfo.platform);
+    try {
+      await world.root.userStore.loadUserToken();
+    } finally {
+      restore.restore();
+    }
+    expect(world.root.userStore.balance).toBe(balance);
+    expect(world.root.userStore.systemMessage).toEqual({ message: 'Maintenance tonight', closeable: false });
   });
 
   test('nickname and bio change only after the backend accepted them', async () => {

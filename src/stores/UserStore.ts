@@ -21,7 +21,8 @@ const textOrNull = (value: unknown): string | null => (typeof value === 'string'
 const systemMessageOf = (value: unknown): SystemMessage | null => {
   if (value === null || typeof value !== 'object') return null;
   const { message, closeable } = value as Partial<SystemMessage>;
-  return typeof message === 'string' ? { message, closeable: closeable !== false } : null;
+  // Only a message that says it is closeable has no "Continue"; a missing flag keeps the button.
+  return typeof message === 'string' ? { message, closeable: closeable === true } : null;
 };
 
 export class UserStore {

@@ -123,9 +123,8 @@ export const onBotMessage = (payload: unknown): void => {
   if (forMessageId !== null) analytics((service) => service.addLatencyTime(forMessageId, Date.now()));
   const user = asObject(data.user);
   const chatId: Id | null = toId(user?.id);
-  const record = parseMessageRecord(payload);
   // Without a user the message cannot be placed in a chat.
-  if (!user || chatId === null || !record || !root) return;
+  if (!user || chatId === null || !root) return;
   const chat = root.chatsStore.chats.find((item) => item.id === chatId);
   const common = { bot_name: eventValue(user.name), id: eventValue(user.id), is_personal: chat?.isPersonal === true };
   if (data.type === 'img') {
@@ -134,7 +133,9 @@ export const onBotMessage = (payload: unknown): void => {
   } else if (data.type === 'audio') {
     analytics((service) => service.sendEvent('botSentAudio', common));
   }
-  root.messagesStore.addBotMessage(record, chatId);
+  // A record without a usable id cannot be told apart from the chat's others: it is not shown.
+  const record = parseMessageRecord(payload);
+  if (record) root.messagesStore.addBotMessage(record, chatId);
 };
 
 /** A completed survey on "/user_status": the new balance, a thank-you toast, the event. */

@@ -69,6 +69,17 @@ describe('socket handlers', () => {
     expect(world.analytics.addLatencyTime).toHaveBeenCalledTimes(1);
   });
 
+  test('an image reply without a usable id still sends its event but is not shown', async () => {
+    const world = await setup();
+    const addBotMessage = jest.spyOn(world.root.messagesStore, 'addBotMessage');
+    onBotMessage(message({ id: undefined, type: 'img', reason: 'asked' }));
+    expect(world.analytics.sendEvent).toHaveBeenCalledWith(
+      'botSentImage',
+      expect.objectContaining({ bot_name: 'Mira', id: 101, quantity: 1 }),
+    );
+    expect(addBotMessage).not.toHaveBeenCalled();
+  });
+
   test.each([
     [5, 'Thanks for helping us to improve! 5 hearts were added to your balance.'],
     [0, 'Thanks for helping us to improve!'],
