@@ -201,6 +201,15 @@ describe('the token moves from its older places into the secure storage', () => 
     expect(await cache.loadToken()).toBe('secure-token');
   });
 
+  test('an unreadable secure entry reads as no token, so the login can fetch the user again', async () => {
+    await secureStore.setToken(UUID);
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('Could not decrypt the value'));
+    expect(await cache.loadToken()).toBe('');
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('secure storage'), expect.any(String));
+    await cache.saveToken('fresh');
+    expect(await cache.loadToken()).toBe('fresh');
+  });
+
   test('no console line ever holds the token', async () => {
     const lines: unknown[][] = [];
     for (const method of ['log', 'info', 'warn', 'error'] as const) {

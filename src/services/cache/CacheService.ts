@@ -67,7 +67,7 @@ export class CacheService {
       }
       return cached;
     }
-    return (await secureStore.getToken()) ?? '';
+    return this.readSecureToken();
   }
 
   saveToken(token: string): Promise<void> {
@@ -149,6 +149,17 @@ export class CacheService {
       // The older place stays as it is; the next load tries the move again.
       console.warn('Error of moving the user token to the secure storage', errorName(error));
       return false;
+    }
+  }
+
+  private async readSecureToken(): Promise<string> {
+    try {
+      return (await secureStore.getToken()) ?? '';
+    } catch (error) {
+      // An entry the keystore can no longer decrypt would fail every login. Without a token the login asks
+      // the backend, which hands this device's user back, and the token is written afresh.
+      console.warn('Error of reading the user token from the secure storage', errorName(error));
+      return '';
     }
   }
 
