@@ -66,6 +66,15 @@ const userBubble = (page: Page, text: string) =>
     .locator('[data-testid^="message-row-"]')
     .filter({ has: page.getByText(text, { exact: true }) });
 
+const openNotification = (page: Page, chatId: number) =>
+  page.evaluate(
+    (id) =>
+      (globalThis as { __velmira?: { openNotification?: (m: unknown) => void } }).__velmira?.openNotification?.({
+        data: { id: String(id) },
+      }),
+    chatId,
+  );
+
 const openChatFromList = async (page: Page, chatId: number) => {
   await page.getByTestId(`chat-card-${chatId}`).click();
   await expect(chatScreen(page)).toBeVisible();
@@ -86,6 +95,7 @@ test('a conversation: list, consent, send, typing, reply, unread, failure, copy'
   await expect(header(page).getByTestId('chat-header-name')).toHaveText(bot.name);
 
   await expect(page.getByTestId('consent-modal')).toBeVisible();
+  await shot(page, 'chat-consent');
   await page.getByTestId('consent-agree').click();
   await expect(page.getByTestId('consent-modal')).toBeHidden();
   expect(await page.evaluate(() => window.localStorage.getItem('interactionsAgreement'))).toBe('true');
@@ -97,6 +107,8 @@ test('a conversation: list, consent, send, typing, reply, unread, failure, copy'
   await expect(bubble).toBeVisible();
   await expect(bubble.getByTestId('message-status-sending')).toBeVisible();
   await expect(chatScreen(page).getByTestId('chat-input')).toHaveValue('');
+  // Sending keeps the keyboard: the field stays focused.
+  await expect(chatScreen(page).getByTestId('chat-input')).toBeFocused();
   await expect(bubble.getByTestId('message-status-sending')).toBeHidden();
   const [post] = await backend.journal({ method: 'POST', path: `/v2/dialog/${bot.id}/message` });
   expect(post.body).toEqual({ messages: [{ messageType: 'text', data: 'hi' }] });
@@ -184,6 +196,25 @@ test('a second bot opens a second chat screen over the first', async ({ page }) 
 
   await header(page).getByTestId('chat-header-back').click();
   await expect(header(page).getByTestId('chat-header-name')).toHaveText(first.name);
+  await header(page).getByTestId('chat-header-back').click();
+  await expect(page.getByTestId('chats-list')).toBeVisible();
+});
+
+test('a notification for an open chat brings it back and closes what lay above it', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('interactionsAgreement', 'true'));
+  await page.goto('/');
+  const uuid = await userId();
+  const [first, second] = await chatRecords(uuid);
+  await openChatFromList(page, first.id);
+  await header(page).getByTestId('chat-header-bot').click();
+  await expect(page.locator('[data-testid="BotProfileScreen"]:visible')).toBeVisible();
+  await openNotification(page, second.id);
+  await expect(header(page).getByTestId('chat-header-name')).toHaveText(second.name);
+
+  await openNotification(page, first.id);
+  await expect(header(page).getByTestId('chat-header-name')).toHaveText(first.name);
+  await expect(page.locator('[data-testid="chat-screen"]')).toHaveCount(1);
+  await expect(page.locator('[data-testid="BotProfileScreen"]')).toHaveCount(0);
   await header(page).getByTestId('chat-header-back').click();
   await expect(page.getByTestId('chats-list')).toBeVisible();
 });

@@ -23,6 +23,11 @@ interface Props {
 const FIELD_MIN = 40;
 const FIELD_MAX = 150;
 
+// A browser moves the focus to a pressed button; keeping it in the field keeps the keyboard up, as on a phone.
+const keepFieldFocus = (
+  Platform.OS === 'web' ? { onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() } : {}
+) as object;
+
 export const ChatInputBar = observer(function ChatInputBar({ chatId, onSendMessage }: Props) {
   const chat = rootStore.chatsStore.chatById.get(chatId);
   const draft = chat?.input ?? '';
@@ -73,6 +78,7 @@ export const ChatInputBar = observer(function ChatInputBar({ chatId, onSendMessa
         />
         {empty ? (
           <Pressable
+            {...keepFieldFocus}
             onPress={requestImage}
             style={({ pressed }) => [styles.pictureWide, pressed && styles.pressed]}
             testID="chat-picture-request"
@@ -82,6 +88,7 @@ export const ChatInputBar = observer(function ChatInputBar({ chatId, onSendMessa
           </Pressable>
         ) : (
           <Pressable
+            {...keepFieldFocus}
             onPress={requestImage}
             style={({ pressed }) => [styles.pictureCompact, pressed && styles.pressed]}
             testID="chat-picture-request"
@@ -91,6 +98,7 @@ export const ChatInputBar = observer(function ChatInputBar({ chatId, onSendMessa
         )}
       </View>
       <Pressable
+        {...keepFieldFocus}
         onPress={send}
         disabled={empty}
         style={({ pressed }) => [styles.send, empty ? styles.sendIdle : styles.sendReady, pressed && styles.pressed]}

@@ -1,7 +1,9 @@
+import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ChatStackParamList } from '../../app/routes';
 import { ScreenNames } from '../../app/ScreenNames';
+import { BackButton } from '../../components/BackButton';
 import { colors } from '../../theme';
 import { placeholder } from '../placeholders/PlaceholderScreen';
 import { ChatScreen } from './ChatScreen';
@@ -19,10 +21,33 @@ const placeholderOptions = {
   headerStyle: { backgroundColor: colors.bg.primary },
   headerShadowVisible: false,
 };
+const renderBackButton = () => <BackButton />;
+const editPersonalityOptions = {
+  ...placeholderOptions,
+  headerBackVisible: false,
+  headerBackTitle: '',
+  headerLeft: renderBackButton,
+};
+
+/**
+ * Opening a chat whose screen is already in the stack goes back to that screen and closes what lay above
+ * it (a profile, an editor, another chat); a plain navigate would only move the screen to the top.
+ */
+const returnToOpenChat = <Action extends NavigationAction>(
+  original: Router<StackNavigationState<ChatStackParamList>, Action>,
+): Partial<Router<StackNavigationState<ChatStackParamList>, Action>> => ({
+  getStateForAction(state, action, options) {
+    const payload = (action as NavigationAction).payload as { name?: string; pop?: boolean } | undefined;
+    if (action.type !== 'NAVIGATE' || payload?.name !== ScreenNames.ChatScreen || payload.pop) {
+      return original.getStateForAction(state, action, options);
+    }
+    return original.getStateForAction(state, { ...action, payload: { ...payload, pop: true } }, options);
+  },
+});
 
 export function ChatStack() {
   return (
-    <Stack.Navigator initialRouteName={ScreenNames.ChatScreen}>
+    <Stack.Navigator initialRouteName={ScreenNames.ChatScreen} UNSTABLE_router={returnToOpenChat}>
       <Stack.Screen
         name={ScreenNames.ChatScreen}
         component={ChatScreen}
@@ -33,7 +58,11 @@ export function ChatStack() {
       <Stack.Group screenOptions={placeholderOptions}>
         <Stack.Screen name={ScreenNames.BotProfileScreen} component={BotProfileScreen} />
         <Stack.Screen name={ScreenNames.EditTraitsScreen} component={EditTraitsScreen} />
-        <Stack.Screen name={ScreenNames.EditPersonalityScreen} component={EditPersonalityScreen} />
+        <Stack.Screen
+          name={ScreenNames.EditPersonalityScreen}
+          component={EditPersonalityScreen}
+          options={editPersonalityOptions}
+        />
       </Stack.Group>
     </Stack.Navigator>
   );
