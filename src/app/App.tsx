@@ -18,6 +18,7 @@ import { kitRequested } from '../screens/dev/kitRequested';
 import { container } from '../services/container';
 import { disableListeners } from '../services/sockets';
 import { rootStore } from '../stores';
+import { colors } from '../theme';
 import { fontFiles } from '../theme/fontFiles';
 import { RootNavigator } from './RootNavigator';
 import { installTestHooks } from './testHooks';
@@ -80,5 +81,5 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#0E0E12' },
+  root: { flex: 1, backgroundColor: colors.greyScale800 },
 });

@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sleep } from '../../app/sleep';
+import errorAnimation from '../../assets/animations/errorAnimation.json';
 import { refreshConnectivity } from '../../platform/connectivity';
+import { LottiePlayer } from '../../platform/lottie';
 import { rootStore } from '../../stores';
 import { GradientButton } from '../../components/GradientButton';
 import { colors, fontSizes, fonts, indent } from '../../theme';
@@ -35,6 +37,7 @@ export function NoConnectionScreen() {
   return (
     <SafeAreaView style={styles.screen} testID="no-connection-screen">
       <View style={styles.content}>
+        <LottiePlayer source={errorAnimation} style={styles.animation} autoPlay loop={false} />
         <Text style={styles.text}>Please, check your internet connection</Text>
         <GradientButton
           label="Try to connect"
@@ -51,6 +54,7 @@ export function NoConnectionScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.greyScale800 },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: indent.xxxxl, gap: indent.l },
+  animation: { width: 300, height: 300, alignSelf: 'center' },
   text: {
     color: colors.label.white[100],
     fontFamily: fonts.bold,
