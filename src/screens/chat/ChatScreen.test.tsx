@@ -1,13 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { socketManager } from '../../services/sockets';
 import { rootStore } from '../../stores';
 import { flush } from '../../stores/testkit';
-import { ChatStack } from './ChatStack';
+import { ChatStackHarness, chatStackNavigation as navigation } from './chatStackHarness';
 import { fakeServices, seedChats, textRecord } from './testSupport';
 
 // The screens reach the services through the app's container, which the root store holds in tests.
@@ -39,20 +35,8 @@ jest.mock('./MessageItem', () => {
 });
 
 const CHAT = 21;
-const Root = createNativeStackNavigator();
-const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-const Home = () => <View testID="home" />;
 
-const renderApp = () => (
-  <SafeAreaProvider>
-    <NavigationContainer ref={navigation}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Home" component={Home} />
-        <Root.Screen name="ChatStack" component={ChatStack} />
-      </Root.Navigator>
-    </NavigationContainer>
-  </SafeAreaProvider>
-);
+const renderApp = () => <ChatStackHarness />;
 
 let fake: ReturnType<typeof fakeServices>;
 

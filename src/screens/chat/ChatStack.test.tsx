@@ -1,11 +1,7 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { flush } from '../../stores/testkit';
-import { ChatStack } from './ChatStack';
+import { ChatStackHarness, chatStackNavigation as navigation } from './chatStackHarness';
 import { fakeServices, seedChats } from './testSupport';
 
 jest.mock('../../services/container', () => ({
@@ -13,10 +9,6 @@ jest.mock('../../services/container', () => ({
     return jest.requireActual('../../stores').rootStore.container;
   },
 }));
-
-const Root = createNativeStackNavigator();
-const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-const Home = () => <View testID="home" />;
 
 /** The chat stack's routes as "name:chatId", bottom first. */
 const stackRoutes = () => {
@@ -46,16 +38,7 @@ beforeEach(() => {
     { id: 1, name: 'Ann' },
     { id: 2, name: 'Bo' },
   ]);
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigation}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Home" component={Home} />
-          <Root.Screen name="ChatStack" component={ChatStack} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  render(<ChatStackHarness />);
 });
 
 describe('ChatStack', () => {
