@@ -71,7 +71,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/stores/**/*.ts', 'src/models/**/*.ts'],
-    ignores: ['src/**/*.test.ts', 'src/**/__integration__/**'],
+    // The provider and hook through which components reach the stores is the one React file here.
+    ignores: ['src/**/*.test.ts', 'src/**/__integration__/**', 'src/stores/useStores.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -18,6 +18,7 @@ import { kitRequested } from '../screens/dev/kitRequested';
 import { container } from '../services/container';
 import { disableListeners } from '../services/sockets';
 import { rootStore } from '../stores';
+import { StoresProvider } from '../stores/useStores';
 import { colors } from '../theme';
 import { fontFiles } from '../theme/fontFiles';
 import { RootNavigator } from './RootNavigator';
@@ -63,20 +64,22 @@ export function App() {
   if (!fontsReady) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <KeyboardProvider>
-        <SafeAreaProvider style={styles.root}>
-          <MenuProvider>
-            <StatusBar style="light" />
-            {showKitGallery ? <KitGallery /> : <RootNavigator />}
-            <SystemMessageModal />
-            <ErrorHandler />
-            <RateModal />
-            <Toast />
-          </MenuProvider>
-        </SafeAreaProvider>
-      </KeyboardProvider>
-    </GestureHandlerRootView>
+    <StoresProvider store={rootStore}>
+      <GestureHandlerRootView style={styles.root}>
+        <KeyboardProvider>
+          <SafeAreaProvider style={styles.root}>
+            <MenuProvider>
+              <StatusBar style="light" />
+              {showKitGallery ? <KitGallery /> : <RootNavigator />}
+              <SystemMessageModal />
+              <ErrorHandler />
+              <RateModal />
+              <Toast />
+            </MenuProvider>
+          </SafeAreaProvider>
+        </KeyboardProvider>
+      </GestureHandlerRootView>
+    </StoresProvider>
   );
 }
 

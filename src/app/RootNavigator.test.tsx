@@ -6,7 +6,7 @@ import { runInAction } from 'mobx';
 import { dismissKeyboard } from '../platform/keyboardDismiss';
 import { container } from '../services/container';
 import { rootStore } from '../stores';
-import { navigationRef, rootNavigate, routeNameRef } from './navigation';
+import { navigationRef, rootNavigate, routeNameRef } from '../navigation/navigation';
 import { newStackIdentity, RootNavigator } from './RootNavigator';
 
 const mockConnectivity = { online: true as boolean | null, listeners: new Set<() => void>() };
@@ -66,7 +66,7 @@ jest.mock('../screens/chat/ChatStack', () => {
     ),
   };
 });
-jest.mock('../screens/placeholders/NoConnectionScreen', () => {
+jest.mock('../screens/onboarding/NoConnectionScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { NoConnectionScreen: () => <Text>Please, check your internet connection</Text> };
 });

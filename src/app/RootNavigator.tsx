@@ -7,34 +7,32 @@ import { StyleSheet, View } from 'react-native';
 import { useOnlineFlag } from '../platform/connectivity';
 import { dismissKeyboard } from '../platform/keyboardDismiss';
 import { ChatStack } from '../screens/chat/ChatStack';
+import { MediaViewerScreen } from '../screens/chat/media/MediaViewerScreen';
+import { StoreScreen } from '../screens/chat/store/StoreScreen';
+import { CustomBotStack } from '../screens/bot-creation/custom/CustomBotStack';
+import { CreateBotStack } from '../screens/bot-creation/four-step/CreateBotStack';
 import { BottomTabNavigator } from '../screens/home/BottomTabNavigator';
-import { CreateBotStack } from '../screens/placeholders/CreateBotStack';
-import { CustomBotStack } from '../screens/placeholders/CustomBotStack';
-import { NeedUpdateScreen } from '../screens/placeholders/NeedUpdateScreen';
-import { NoConnectionScreen } from '../screens/placeholders/NoConnectionScreen';
-import {
-  AdultConfirmationScreen,
-  DailyRewardScreen,
-  MediaViewerScreen,
-  OnboardingScreen,
-  PushPermissionScreen,
-  ReportScreen,
-  StoreScreen,
-  SurveyScreen,
-} from '../screens/placeholders/screens';
+import { DailyRewardScreen } from '../screens/home/rewards/DailyRewardScreen';
+import { SurveyScreen } from '../screens/home/survey/SurveyScreen';
+import { AdultConfirmationScreen } from '../screens/onboarding/AdultConfirmationScreen';
+import { NeedUpdateScreen } from '../screens/onboarding/NeedUpdateScreen';
+import { NoConnectionScreen } from '../screens/onboarding/NoConnectionScreen';
+import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
+import { PushPermissionScreen } from '../screens/onboarding/PushPermissionScreen';
+import { ReportScreen } from '../screens/settings/ReportScreen';
 import { container } from '../services/container';
 import { rootStore } from '../stores';
 import { colors } from '../theme';
-import { navigationRef, routeNameRef } from './navigation';
+import { navigationRef, routeNameRef } from '../navigation/navigation';
 import { firstRouteFor, readRootFlags, storeFirstLaunchDone, type RootFlags } from './rootFlags';
-import type { RootStackParamList } from './routes';
-import { ScreenNames } from './ScreenNames';
+import type { OfflineStackParamList, RootStackParamList, UpdateStackParamList } from '../navigation/routes';
+import { ScreenNames } from '../navigation/ScreenNames';
 import './storeTestHooks';
 import { registerTestHook } from './testHooks';
 
 const Main = createNativeStackNavigator<RootStackParamList>();
-const Offline = createNativeStackNavigator();
-const Update = createNativeStackNavigator();
+const Offline = createNativeStackNavigator<OfflineStackParamList>();
+const Update = createNativeStackNavigator<UpdateStackParamList>();
 
 type StackKind = 'offline' | 'update' | 'main';
 

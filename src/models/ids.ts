@@ -1,6 +1,5 @@
-import type { Id } from '../services/api/records';
-
-export type { Id } from '../services/api/records';
+/** A chat or message id as the backend sends it: a number, or a text. */
+export type Id = number | string;
 
 /**
  * One form per id, whatever the source sends: a decimal text that reads back as the same number becomes

@@ -24,6 +24,12 @@ export class RootStore {
     bindSocketStore(this);
   }
 
+  /** The container once the app has set it; asking earlier is a programming fault. */
+  get services(): IocContainer {
+    if (!this.container) throw new Error('ApiService is empty');
+    return this.container;
+  }
+
   setContainer(container: IocContainer): void {
     this.container = container;
   }

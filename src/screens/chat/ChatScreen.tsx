@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import type { ChatStackParamList, MediaViewerItem } from '../../app/routes';
-import { ScreenNames } from '../../app/ScreenNames';
+import type { ChatStackParamList, MediaViewerItem } from '../../navigation/routes';
+import { ScreenNames } from '../../navigation/ScreenNames';
 import { AboveKeyboardView } from '../../components/AboveKeyboardView';
 import { container } from '../../services/container';
 import { socketManager } from '../../services/sockets';

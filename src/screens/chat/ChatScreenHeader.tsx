@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenNames } from '../../app/ScreenNames';
+import { ScreenNames } from '../../navigation/ScreenNames';
 import { BalanceCounter } from '../../components/BalanceCounter';
 import { SvgIcon } from '../../components/SvgIcon';
 import { rootStore } from '../../stores';

@@ -1,20 +1,18 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { ChatStackParamList } from '../../app/routes';
-import { ScreenNames } from '../../app/ScreenNames';
+import type { ChatStackParamList } from '../../navigation/routes';
+import { ScreenNames } from '../../navigation/ScreenNames';
 import { BackButton } from '../../components/BackButton';
 import { colors } from '../../theme';
-import { placeholder } from '../placeholders/PlaceholderScreen';
 import { ChatScreen } from './ChatScreen';
 import { ChatScreenHeader } from './ChatScreenHeader';
+import { BotProfileScreen } from './profile/BotProfileScreen';
+import { EditPersonalityScreen } from './profile/EditPersonalityScreen';
+import { EditTraitsScreen } from './profile/EditTraitsScreen';
 
 const Stack = createNativeStackNavigator<ChatStackParamList>();
 
-// Stand-ins until the profile and the editors are built.
-const BotProfileScreen = placeholder(ScreenNames.BotProfileScreen);
-const EditTraitsScreen = placeholder(ScreenNames.EditTraitsScreen);
-const EditPersonalityScreen = placeholder(ScreenNames.EditPersonalityScreen);
 const placeholderOptions = {
   title: '',
   headerTintColor: colors.tints.white[100],

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useRef } from 'react';
 
-import type { MediaViewerItem } from '../../app/routes';
+import type { MediaViewerItem } from '../../navigation/routes';
 import { rootStore } from '../../stores';
 import { TextMessage } from './TextMessage';
 

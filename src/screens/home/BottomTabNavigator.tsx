@@ -1,12 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { ScreenNames } from '../../app/ScreenNames';
-import { SettingsStack } from '../placeholders/SettingsStack';
+import { ScreenNames } from '../../navigation/ScreenNames';
+import type { HomeTabsParamList } from '../../navigation/routes';
+import { SettingsStack } from '../settings/SettingsStack';
 import { ChatsListHeader } from './ChatsListHeader';
 import { ChatsListScreen } from './ChatsListScreen';
 import { TabBar } from './TabBar';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<HomeTabsParamList>();
 
 const renderTabBar = (props: Parameters<typeof TabBar>[0]) => <TabBar {...props} />;
 const renderChatsListHeader = () => <ChatsListHeader />;

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { ScreenNames } from '../../app/ScreenNames';
+import { ScreenNames } from '../../navigation/ScreenNames';
 import { rootStore } from '../../stores';
 import { colors } from '../../theme';
 import { ChatCard } from './ChatCard';

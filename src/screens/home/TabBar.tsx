@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '../../components/SvgIcon';
 import { colors, fonts } from '../../theme';
-import { ScreenNames } from '../../app/ScreenNames';
+import { ScreenNames } from '../../navigation/ScreenNames';
 
 const iconFor = (routeName: string, focused: boolean): string => {
   if (routeName === ScreenNames.ChatsListScreen) return focused ? 'focusedChats' : 'chats';

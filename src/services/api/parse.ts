@@ -1,8 +1,10 @@
 // Readers for answer bodies: each takes whatever came and gives a value of its type or undefined,
 // so that a missing field, a null or a wrong type never throws past the boundary.
 
-/** Ids come from the server as whole numbers or as texts; both are kept as sent. */
-export type Id = string | number;
+import type { Id } from '../../models/ids';
+
+// Ids come from the server as whole numbers or as texts; both are kept as sent.
+export type { Id };
 
 export type Json = Record<string, unknown>;
 

@@ -5,7 +5,7 @@ import type { AnalyticsService } from '../analytics/AnalyticsService';
 import type { ApiService } from '../api/ApiService';
 
 const mockNavigate = jest.fn();
-jest.mock('../../app/navigation', () => ({ rootNavigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../../navigation/navigation', () => ({ rootNavigate: (...args: unknown[]) => mockNavigate(...args) }));
 
 // Only what the push handling reads of the stores, observable so that waits on it resolve.
 const mockStores = observable({

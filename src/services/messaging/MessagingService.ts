@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 
-import { rootNavigate } from '../../app/navigation';
-import { ScreenNames } from '../../app/ScreenNames';
+import { rootNavigate } from '../../navigation/navigation';
+import { ScreenNames } from '../../navigation/ScreenNames';
 import { push as defaultPush } from '../../platform/push';
 import type { PushMessage, PushPlatform } from '../../platform/push.types';
 import { rootStore } from '../../stores';

@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ScreenNames } from '../../app/ScreenNames';
-import { placeholder } from './PlaceholderScreen';
+import type { CustomBotStackParamList } from '../../../navigation/routes';
+import { ScreenNames } from '../../../navigation/ScreenNames';
+import { placeholder } from '../../placeholders/PlaceholderScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<CustomBotStackParamList>();
 
 const steps = [
   ScreenNames.CustomBotGenderScreen,

@@ -1,14 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ScreenNames } from '../../app/ScreenNames';
-import { placeholder } from './PlaceholderScreen';
-
-export type CreateBotStackParamList = {
-  AddPhotoScreen: { first?: boolean } | undefined;
-  AddNameScreen: undefined;
-  AddMoodScreen: undefined;
-  AddTraitsScreen: undefined;
-};
+import type { CreateBotStackParamList } from '../../../navigation/routes';
+import { ScreenNames } from '../../../navigation/ScreenNames';
+import { placeholder } from '../../placeholders/PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<CreateBotStackParamList>();
 

@@ -1,0 +1,126 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type {
+  CompositeScreenProps,
+  NavigationProp,
+  NavigatorScreenParams,
+  ParamListBase,
+  RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { Id } from '../models/ids';
+import type { CustomBotFlowParams } from './customBotParams';
+
+export type { CustomBotFlowParams } from './customBotParams';
+
+export interface ChatRouteParams {
+  chatId: Id;
+}
+
+/** The screens of the chat stack, each opened for one chat. */
+export type ChatStackParamList = {
+  ChatScreen: ChatRouteParams;
+  BotProfileScreen: ChatRouteParams;
+  EditTraitsScreen: ChatRouteParams & { headerOpacity?: number };
+  EditPersonalityScreen: ChatRouteParams;
+};
+
+export type SettingsStackParamList = {
+  SettingsScreen: undefined;
+  UserProfileScreen: undefined;
+};
+
+export type HomeTabsParamList = {
+  ChatsListScreen: undefined;
+  SettingsStack: NavigatorScreenParams<SettingsStackParamList> | undefined;
+};
+
+export type CreateBotStackParamList = {
+  AddPhotoScreen: { first?: boolean; headerOpacity?: number } | undefined;
+  AddNameScreen: { headerOpacity?: number } | undefined;
+  AddMoodScreen: { headerOpacity?: number } | undefined;
+  AddTraitsScreen: { headerOpacity?: number } | undefined;
+};
+
+/** Every step of the custom-bot flow carries the whole run in its parameters. */
+export type CustomBotStackParamList = {
+  CustomBotGenderScreen: Partial<CustomBotFlowParams> | undefined;
+  CustomBotNameScreen: Partial<CustomBotFlowParams>;
+  CustomBotTraitScreen: Partial<CustomBotFlowParams>;
+  CustomBotPortraitGenerationScreen: Partial<CustomBotFlowParams>;
+  CustomBotPortraitPickerScreen: Partial<CustomBotFlowParams>;
+  CustomBotSummaryScreen: Partial<CustomBotFlowParams>;
+};
+
+export interface RewardDayParams {
+  heartsCount: number;
+  status: string;
+}
+
+export interface DailyRewardParams {
+  isAvailable: boolean;
+  dailyStreak: number;
+  regular: RewardDayParams[];
+}
+
+export interface MediaViewerItem {
+  id?: Id;
+  type: string;
+  url: string;
+}
+
+export interface MediaViewerParams {
+  media: MediaViewerItem[];
+  initialIndex?: number;
+}
+
+/** Routes of the main root stack with the parameters their callers pass. */
+export type RootStackParamList = {
+  AdultConfirmationScreen: undefined;
+  OnboardingScreen: undefined;
+  BottomTabNavigator: NavigatorScreenParams<HomeTabsParamList> | undefined;
+  ChatStack: NavigatorScreenParams<ChatStackParamList>;
+  CreateBotStack: NavigatorScreenParams<CreateBotStackParamList> | undefined;
+  CustomBotStack: NavigatorScreenParams<CustomBotStackParamList> | undefined;
+  MediaViewerScreen: MediaViewerParams;
+  SurveyScreen: { url: string };
+  StoreScreen: ChatRouteParams;
+  PushPermissionScreen: undefined;
+  DailyRewardScreen: DailyRewardParams;
+  ReportScreen: undefined;
+};
+
+export type OfflineStackParamList = { NoConnectionScreen: undefined };
+export type UpdateStackParamList = { NeedUpdateScreen: undefined };
+
+/** Props of a screen of the root stack. */
+export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
+
+/** Props of a screen nested in the root stack: its own navigator's, able to reach the root's routes too. */
+type ScreenPropsBase = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
+type Nested<Own extends ScreenPropsBase> = CompositeScreenProps<Own, NativeStackScreenProps<RootStackParamList>>;
+
+export type ChatStackScreenProps<Name extends keyof ChatStackParamList> = Nested<
+  NativeStackScreenProps<ChatStackParamList, Name>
+>;
+export type HomeTabScreenProps<Name extends keyof HomeTabsParamList> = Nested<
+  BottomTabScreenProps<HomeTabsParamList, Name>
+>;
+export type SettingsStackScreenProps<Name extends keyof SettingsStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<SettingsStackParamList, Name>,
+  HomeTabScreenProps<'SettingsStack'>
+>;
+export type CreateBotStackScreenProps<Name extends keyof CreateBotStackParamList> = Nested<
+  NativeStackScreenProps<CreateBotStackParamList, Name>
+>;
+export type CustomBotStackScreenProps<Name extends keyof CustomBotStackParamList> = Nested<
+  NativeStackScreenProps<CustomBotStackParamList, Name>
+>;
+
+declare global {
+  namespace ReactNavigation {
+    // `useNavigation()` without a type argument knows the root stack's routes.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
