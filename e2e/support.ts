@@ -80,3 +80,21 @@ export const readAppLog = (page: Page): Promise<string> =>
     const hooks = (globalThis as { __velmira?: { readLog?: () => string } }).__velmira;
     return hooks?.readLog?.() ?? '';
   });
+
+/**
+ * Seeds the app's key-value storage before the app's script runs, on every load of the page.
+ * Every test seeds and reads storage through these helpers, so that the storage's backing can change.
+ */
+export const seedStorage = async (page: Page, entries: Record<string, string>): Promise<void> => {
+  await page.addInitScript((seed: Record<string, string>) => {
+    for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
+  }, entries);
+};
+
+/** One entry of the app's key-value storage, or null. */
+export const readStorage = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate((name: string) => window.localStorage.getItem(name), key);
+
+/** A returning user: past the adult confirmation and the onboarding. */
+export const returningUser = (page: Page): Promise<void> =>
+  seedStorage(page, { adultIsConfirmed: 'true', FirstLaunch: 'true' });
