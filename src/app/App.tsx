@@ -22,7 +22,7 @@ import { StoresProvider } from '../stores/useStores';
 import { colors } from '../theme';
 import { fontFiles } from '../theme/fontFiles';
 import { RootNavigator } from './RootNavigator';
-import { installTestHooks } from './testHooks';
+import { installTestHooks } from '../platform/testHooks';
 
 /** Steps of the first mount: "appStarted", the container to the root store, the login, the splash screen. */
 export const runFirstMountSteps = async (): Promise<void> => {

@@ -28,7 +28,7 @@ import { firstRouteFor, readRootFlags, storeFirstLaunchDone, type RootFlags } fr
 import type { OfflineStackParamList, RootStackParamList, UpdateStackParamList } from '../navigation/routes';
 import { ScreenNames } from '../navigation/ScreenNames';
 import './storeTestHooks';
-import { registerTestHook } from './testHooks';
+import { registerTestHook } from '../platform/testHooks';
 
 const Main = createNativeStackNavigator<RootStackParamList>();
 const Offline = createNativeStackNavigator<OfflineStackParamList>();

@@ -1,5 +1,5 @@
 import { rootStore } from '../stores';
-import { registerTestHook } from './testHooks';
+import { registerTestHook } from '../platform/testHooks';
 
 type Id = number | string;
 

@@ -11,7 +11,7 @@ import balanceIncreaseAnimation from '../assets/animations/balanceIncreaseAnimat
 import balanceSmallDropAnimation from '../assets/animations/balanceSmallDropAnimation.json';
 import { notificationSuccess } from '../platform/haptics';
 import { LottiePlayer, type LottiePlayerHandle } from '../platform/lottie';
-import { rootStore } from '../stores';
+import { useStores } from '../stores/useStores';
 import { borderRadius, colors, fontSizes, fonts, indent } from '../theme';
 import { BALANCE_STEP_MS, BALANCE_STEPS, balanceChange, balanceLabel } from './balanceSteps';
 
@@ -23,7 +23,7 @@ const PULSE_MS = 100;
 
 /** The hearts balance as a pill; every change of the store's balance counts up or down to it. */
 export const BalanceCounter = observer(function BalanceCounter({ style }: BalanceCounterProps) {
-  const balance = rootStore.userStore.balance;
+  const balance = useStores().userStore.balance;
   const navigation = useContext(NavigationContext);
   // Read when a change arrives; a new navigation object alone must not restart a running count.
   const navigationRef = useRef(navigation);

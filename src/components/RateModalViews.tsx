@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { BotAvatar } from '../screens/chat/BotAvatar';
+import { BotAvatar } from './BotAvatar';
 import { borderRadius, colors, fontSizes, fonts, indent } from '../theme';
 import { Button, type ButtonProps } from './Button';
 import { SvgIcon } from './SvgIcon';

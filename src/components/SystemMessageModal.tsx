@@ -5,13 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import systemMessageAnimation from '../assets/animations/systemMessageAnimation.json';
 import { LottiePlayer } from '../platform/lottie';
-import { rootStore } from '../stores';
+import { useStores } from '../stores/useStores';
 import { colors, fontSizes, fonts, indent } from '../theme';
 import { GradientButton } from './GradientButton';
 
 /** The backend's message over the whole app; "Continue" is offered unless the message says it is closeable. */
 export const SystemMessageModal = observer(function SystemMessageModal() {
-  const { systemMessage, forceUpdate } = rootStore.userStore;
+  const { userStore } = useStores();
+  const { systemMessage, forceUpdate } = userStore;
   const visible = systemMessage !== null && !forceUpdate;
   // Keeps the text on screen while the overlay fades out.
   const shown = useRef(systemMessage);
@@ -32,7 +33,7 @@ export const SystemMessageModal = observer(function SystemMessageModal() {
           {message && message.closeable !== true ? (
             <GradientButton
               label="Continue"
-              onPress={() => rootStore.userStore.setSystemMessage(null)}
+              onPress={() => userStore.setSystemMessage(null)}
               style={styles.button}
               testID="system-message-continue"
             />

@@ -1,4 +1,4 @@
-import { installTestHooks } from '../app/testHooks';
+import { installTestHooks } from './testHooks';
 import { push } from './push.web';
 
 jest.mock('./config', () => ({ ...jest.requireActual('./config'), testHooksEnabled: () => true }));

@@ -1,4 +1,4 @@
-import { registerTestHook } from '../app/testHooks';
+import { registerTestHook } from './testHooks';
 import type { PushHandler, PushMessage, PushPlatform } from './push.types';
 
 type BrowserPermission = 'default' | 'denied' | 'granted';

@@ -1,3 +1,4 @@
+import type { AnalyticsService } from '../services/analytics/AnalyticsService';
 import type { IocContainer } from '../services/IocContainer';
 import { bindSocketStore } from '../services/sockets';
 import { AudioStore } from './AudioStore';
@@ -28,6 +29,18 @@ export class RootStore {
   get services(): IocContainer {
     if (!this.container) throw new Error('ApiService is empty');
     return this.container;
+  }
+
+  /** Reports to analytics; analytics never fails its caller, whether it throws or rejects. */
+  analytics(send: (analytics: AnalyticsService) => unknown): void {
+    try {
+      const service = this.container?.getAnalyticsService();
+      if (!service) return;
+      const result = send(service);
+      if (result instanceof Promise) result.catch(() => undefined);
+    } catch {
+      // Nothing to do: the event is lost, the caller goes on.
+    }
   }
 
   setContainer(container: IocContainer): void {

@@ -12,11 +12,12 @@ import {
 } from 'react-native';
 
 import { SvgIcon } from '../../components/SvgIcon';
-import { rootStore } from '../../stores';
+import type { Id } from '../../models/ids';
+import { useStores } from '../../stores/useStores';
 import { borderRadius, colors, fonts, fontSizes, indent } from '../../theme';
 
 interface Props {
-  chatId: number | string;
+  chatId: Id;
   onSendMessage: () => void;
 }
 
@@ -29,7 +30,8 @@ const keepFieldFocus = (
 ) as object;
 
 export const ChatInputBar = observer(function ChatInputBar({ chatId, onSendMessage }: Props) {
-  const chat = rootStore.chatsStore.chatById.get(chatId);
+  const { chatsStore, messagesStore } = useStores();
+  const chat = chatsStore.chatById.get(chatId);
   const draft = chat?.input ?? '';
   const empty = draft === '';
   // One bar per chat screen: the moment it mounted is the moment the chat opened.
@@ -37,23 +39,23 @@ export const ChatInputBar = observer(function ChatInputBar({ chatId, onSendMessa
   const [fieldHeight, setFieldHeight] = useState(FIELD_MIN);
 
   const onChangeText = useCallback(
-    (text: string) => rootStore.chatsStore.chatById.get(chatId)?.setInput(text),
-    [chatId],
+    (text: string) => chatsStore.chatById.get(chatId)?.setInput(text),
+    [chatsStore, chatId],
   );
 
   const send = useCallback(() => {
-    const current = rootStore.chatsStore.chatById.get(chatId);
+    const current = chatsStore.chatById.get(chatId);
     // A draft of blanks sends nothing and stays as typed.
     if (current && current.input.trim() !== '') {
-      void rootStore.messagesStore.sendMessage(chatId, openedAt);
+      void messagesStore.sendMessage(chatId, openedAt);
     }
     onSendMessage();
-  }, [chatId, openedAt, onSendMessage]);
+  }, [chatsStore, messagesStore, chatId, openedAt, onSendMessage]);
 
   const requestImage = useCallback(() => {
-    void rootStore.messagesStore.sendImageRequest(chatId);
+    void messagesStore.sendImageRequest(chatId);
     onSendMessage();
-  }, [chatId, onSendMessage]);
+  }, [messagesStore, chatId, onSendMessage]);
 
   const onContentSizeChange = useCallback((e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
     const height = Math.min(FIELD_MAX, Math.max(FIELD_MIN, Math.ceil(e.nativeEvent.contentSize.height)));

@@ -1,81 +1,81 @@
-import { type NavigationProp, type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import type { ChatStackParamList, MediaViewerItem } from '../../navigation/routes';
+import type { Id } from '../../models/ids';
+import type { ChatStackScreenProps, MediaViewerItem } from '../../navigation/routes';
 import { ScreenNames } from '../../navigation/ScreenNames';
 import { AboveKeyboardView } from '../../components/AboveKeyboardView';
-import { container } from '../../services/container';
 import { socketManager } from '../../services/sockets';
-import { rootStore } from '../../stores';
+import type { RootStore } from '../../stores/RootStore';
+import { useStores } from '../../stores/useStores';
 import { colors, indent } from '../../theme';
-import { preloadImages } from './BotAvatar';
+import { preloadImages } from '../../components/BotAvatar';
 import { ChatInputBar } from './ChatInputBar';
 import { InteractionAgreementModal } from './InteractionAgreementModal';
 import { MessageItem } from './MessageItem';
 import { TypingIndicator } from './TypingIndicator';
 
-type MessageId = number | string;
-const NO_MESSAGES: MessageId[] = [];
-const keyExtractor = (id: MessageId) => String(id);
+const NO_MESSAGES: Id[] = [];
+const keyExtractor = (id: Id) => String(id);
 const ignore = () => undefined;
 
-const chatOf = (chatId: MessageId) => rootStore.chatsStore.chatById.get(chatId);
+const chatOf = (stores: RootStore, chatId: Id) => stores.chatsStore.chatById.get(chatId);
 
-const loadMessages = (chatId: MessageId): void => {
-  rootStore.messagesStore.loadChatMessages(chatId).catch(ignore);
+const loadMessages = (stores: RootStore, chatId: Id): void => {
+  stores.messagesStore.loadChatMessages(chatId).catch(ignore);
 };
 
-export const ChatScreen = observer(function ChatScreen() {
-  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
-  const { chatId } = useRoute<RouteProp<ChatStackParamList, 'ChatScreen'>>().params;
-  const loadedId = chatOf(chatId)?.id;
-  const ids = rootStore.messagesStore.messagesIdsByChatId.get(chatId) ?? NO_MESSAGES;
-  const list = useRef<FlatList<MessageId>>(null);
+export const ChatScreen = observer(function ChatScreen({ navigation, route }: ChatStackScreenProps<'ChatScreen'>) {
+  const stores = useStores();
+  const { chatId } = route.params;
+  const loadedId = chatOf(stores, chatId)?.id;
+  const ids = stores.messagesStore.messagesIdsByChatId.get(chatId) ?? NO_MESSAGES;
+  const list = useRef<FlatList<Id>>(null);
   // Set when a message load ran before the chat's record was there: the store drops such messages.
   const loadedWithoutRecord = useRef(false);
 
   useEffect(() => {
     const offBeforeRemove = navigation.addListener('beforeRemove', () => {
-      rootStore.chatsStore.readChat(chatId);
-      rootStore.notificationStore.checkRateOrPermissionRequired(chatId).catch(ignore);
-      rootStore.audioStore.pause();
+      stores.chatsStore.readChat(chatId);
+      stores.notificationStore.checkRateOrPermissionRequired(chatId).catch(ignore);
+      stores.audioStore.pause();
     });
-    const offBlur = navigation.addListener('blur', () => rootStore.audioStore.pause());
-    const onClose = () => loadMessages(chatId);
+    const offBlur = navigation.addListener('blur', () => stores.audioStore.pause());
+    const onClose = () => loadMessages(stores, chatId);
     socketManager.on('close', onClose);
-    if (!chatOf(chatId)) rootStore.chatsStore.loadChatById(chatId).catch(ignore);
+    if (!chatOf(stores, chatId)) stores.chatsStore.loadChatById(chatId).catch(ignore);
     return () => {
       offBeforeRemove();
       offBlur();
       socketManager.off('close', onClose);
     };
-  }, [navigation, chatId]);
+  }, [navigation, chatId, stores]);
 
   // Runs at mount for a loaded chat and again when a missing record arrives.
   useEffect(() => {
-    const chat = chatOf(chatId);
+    const chat = chatOf(stores, chatId);
     if (loadedId === undefined || !chat) return;
-    void container.getAnalyticsService().sendEvent('startedChat', {
+    stores.analytics((analytics) => analytics.sendEvent('startedChat', {
       first_visit: !chat.isVisit,
       bot_name: chat.name,
       id: chatId,
       is_personal: chat.isPersonal,
-    });
+    }));
     chat.visit().catch(ignore);
     preloadImages(chat.gallery);
     if (loadedWithoutRecord.current) {
       loadedWithoutRecord.current = false;
-      loadMessages(chatId);
+      loadMessages(stores, chatId);
     }
-  }, [loadedId, chatId]);
+  }, [loadedId, chatId, stores]);
 
   useFocusEffect(
     useCallback(() => {
-      if (!chatOf(chatId)) loadedWithoutRecord.current = true;
-      loadMessages(chatId);
-    }, [chatId]),
+      if (!chatOf(stores, chatId)) loadedWithoutRecord.current = true;
+      loadMessages(stores, chatId);
+    }, [chatId, stores]),
   );
 
   const onAvatarPress = useCallback(
@@ -90,7 +90,7 @@ export const ChatScreen = observer(function ChatScreen() {
   const onSendMessage = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
   const onCancel = useCallback(() => navigation.goBack(), [navigation]);
 
-  const renderItem = useCallback<ListRenderItem<MessageId>>(
+  const renderItem = useCallback<ListRenderItem<Id>>(
     ({ item }) => (
       <MessageItem messageId={item} chatId={chatId} onAvatarPress={onAvatarPress} onMediaPress={onMediaPress} />
     ),

@@ -1,4 +1,4 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,14 +6,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenNames } from '../../navigation/ScreenNames';
 import { BalanceCounter } from '../../components/BalanceCounter';
 import { SvgIcon } from '../../components/SvgIcon';
-import { rootStore } from '../../stores';
+import type { Id } from '../../models/ids';
+import type { ChatStackScreenProps } from '../../navigation/routes';
+import { useStores } from '../../stores/useStores';
 import { borderRadius, colors, fonts, fontSizes, indent } from '../../theme';
-import { BotAvatar } from './BotAvatar';
+import { BotAvatar } from '../../components/BotAvatar';
 
-export const ChatScreenHeader = observer(function ChatScreenHeader({ chatId }: { chatId: number | string }) {
-  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+export const ChatScreenHeader = observer(function ChatScreenHeader({ chatId }: { chatId: Id }) {
+  const navigation = useNavigation<ChatStackScreenProps<'ChatScreen'>['navigation']>();
   const { top } = useSafeAreaInsets();
-  const chat = rootStore.chatsStore.chatById.get(chatId);
+  const chat = useStores().chatsStore.chatById.get(chatId);
 
   return (
     <View style={[styles.header, { paddingTop: top + indent.s }]} testID="chat-header">

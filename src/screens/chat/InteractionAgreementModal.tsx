@@ -3,9 +3,10 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Button } from '../../components/Button';
 import { SvgIcon } from '../../components/SvgIcon';
-import { container } from '../../services/container';
 import { readStorageFlag, setStorageFlag, StorageKeys } from '../../services/storage';
-import { rootStore } from '../../stores';
+import type { Id } from '../../models/ids';
+import type { RootStore } from '../../stores/RootStore';
+import { useStores } from '../../stores/useStores';
 import { borderRadius, colors, fonts, fontSizes, height, indent } from '../../theme';
 
 const CONSENT_TEXT = [
@@ -15,20 +16,19 @@ const CONSENT_TEXT = [
 ].join('\n\n');
 
 interface Props {
-  chatId: number | string;
+  chatId: Id;
   onCancel: () => void;
 }
 
-const botName = (chatId: number | string): string => rootStore.chatsStore.chatById.get(chatId)?.name ?? '';
-
-const answer = (agreed: boolean, chatId: number | string): void => {
-  const analytics = container.getAnalyticsService();
-  void analytics.sendEvent('aiConsentClick', { status: agreed, bot_name: botName(chatId) });
-  void analytics.setUserProperty('ai_consent_status', String(agreed));
+const answer = (stores: RootStore, agreed: boolean, chatId: Id): void => {
+  const botName = stores.chatsStore.chatById.get(chatId)?.name ?? '';
+  stores.analytics((analytics) => analytics.sendEvent('aiConsentClick', { status: agreed, bot_name: botName }));
+  stores.analytics((analytics) => analytics.setUserProperty('ai_consent_status', String(agreed)));
 };
 
 /** Asks once per phone that the user knows the characters are AI, before the first chat. */
 export function InteractionAgreementModal({ chatId, onCancel }: Props) {
+  const stores = useStores();
   const [visible, setVisible] = useState(false);
 
   useEffect(() => {
@@ -36,7 +36,7 @@ export function InteractionAgreementModal({ chatId, onCancel }: Props) {
     readStorageFlag(StorageKeys.INTERACTION_AGREEMENT)
       .then((agreed) => {
         if (!alive || agreed) return;
-        void container.getAnalyticsService().sendEvent('aiConsentAppears');
+        stores.analytics((analytics) => analytics.sendEvent('aiConsentAppears'));
         setVisible(true);
       })
       // An unreadable flag keeps the dialog away for this chat.
@@ -44,16 +44,16 @@ export function InteractionAgreementModal({ chatId, onCancel }: Props) {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [stores]);
 
   const agree = () => {
-    answer(true, chatId);
+    answer(stores, true, chatId);
     setStorageFlag(StorageKeys.INTERACTION_AGREEMENT).catch(() => undefined);
     setVisible(false);
   };
 
   const refuse = () => {
-    answer(false, chatId);
+    answer(stores, false, chatId);
     onCancel();
   };
 

@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { memo, useRef } from 'react';
 
 import type { MediaViewerItem } from '../../navigation/routes';
-import { rootStore } from '../../stores';
+import type { Id } from '../../models/ids';
+import { useStores } from '../../stores/useStores';
 import { TextMessage } from './TextMessage';
 
 export interface MessageRowProps {
-  messageId: number | string;
-  chatId: number | string;
+  messageId: Id;
+  chatId: Id;
   onAvatarPress: () => void;
   onMediaPress: (media: MediaViewerItem[], index?: number) => void;
 }
@@ -24,7 +25,8 @@ export const bubbleFor = (type: string, subtype: string | null | undefined): Bub
 /** One row of the message list; the bubble is chosen once, since a message never changes its kind. */
 export const MessageItem = memo(
   observer(function MessageItem(props: MessageRowProps) {
-    const message = rootStore.messagesStore.messageById.get(props.messageId);
+    const { messagesStore } = useStores();
+    const message = messagesStore.messageById.get(props.messageId);
     const bubble = useRef<Bubble | null>(null);
     if (!message) return null;
     bubble.current ??= bubbleFor(message.type, message.subtype);

@@ -5,17 +5,18 @@ import { ContextMenu } from '../../components/ContextMenu';
 import type { ContextMenuPressEvent } from '../../components/ContextMenu.types';
 import { setClipboardText } from '../../platform/clipboard';
 import { impactMedium } from '../../platform/haptics';
-import { rootStore } from '../../stores';
+import type { Id } from '../../models/ids';
+import { useStores } from '../../stores/useStores';
 import { borderRadius, colors, fonts, fontSizes, gradients, indent } from '../../theme';
-import { BotAvatar } from './BotAvatar';
+import { BotAvatar } from '../../components/BotAvatar';
 import { BubbleGradient } from './BubbleGradient';
 import { MessageStatus } from './MessageStatus';
 
 const COPY_ACTIONS = [{ title: 'Copy message', systemIcon: 'doc.on.doc' }];
 
 interface Props {
-  messageId: number | string;
-  chatId: number | string;
+  messageId: Id;
+  chatId: Id;
   onAvatarPress: () => void;
 }
 
@@ -25,14 +26,15 @@ const hapticOnLongPress = () => {
 };
 
 export const TextMessage = observer(function TextMessage({ messageId, chatId, onAvatarPress }: Props) {
-  const message = rootStore.messagesStore.messageById.get(messageId);
+  const { messagesStore, chatsStore } = useStores();
+  const message = messagesStore.messageById.get(messageId);
   if (!message) return null;
   const isBot = message.user?.type === 'bot';
 
   const onMessageAction = (event: ContextMenuPressEvent) => {
     if (event.nativeEvent.index !== 0) return;
     // Read at the moment of the choice: the message may have been replaced since the row drew.
-    const text = rootStore.messagesStore.messageById.get(messageId)?.text ?? '';
+    const text = messagesStore.messageById.get(messageId)?.text ?? '';
     void setClipboardText(text);
   };
 
@@ -58,7 +60,7 @@ export const TextMessage = observer(function TextMessage({ messageId, chatId, on
     return (
       <View style={[styles.row, styles.botRow]} testID={`message-row-${messageId}`}>
         <Pressable onPress={onAvatarPress} testID="message-avatar">
-          <BotAvatar uri={rootStore.chatsStore.chatById.get(chatId)?.avatar} size={40} radius={borderRadius.xs} />
+          <BotAvatar uri={chatsStore.chatById.get(chatId)?.avatar} size={40} radius={borderRadius.xs} />
         </Pressable>
         {bubble}
         {/* The reactions follow the bubble once they exist. */}

@@ -13,9 +13,10 @@ import Animated, {
   Extrapolation,
 } from 'react-native-reanimated';
 
-import { rootStore } from '../../stores';
+import type { Id } from '../../models/ids';
+import { useStores } from '../../stores/useStores';
 import { borderRadius, colors, indent } from '../../theme';
-import { BotAvatar } from './BotAvatar';
+import { BotAvatar } from '../../components/BotAvatar';
 
 /** Opacity of dot n (1..3) for the cycle value: 1 on n, 0.3 one unit away and beyond. */
 export const dotOpacity = (value: number, n: number): number => {
@@ -28,8 +29,8 @@ function Dot({ cycle, n }: { cycle: SharedValue<number>; n: number }) {
   return <Animated.View style={[styles.dot, style]} />;
 }
 
-export const TypingIndicator = observer(function TypingIndicator({ chatId }: { chatId: number | string }) {
-  const chat = rootStore.chatsStore.chatById.get(chatId);
+export const TypingIndicator = observer(function TypingIndicator({ chatId }: { chatId: Id }) {
+  const chat = useStores().chatsStore.chatById.get(chatId);
   const isTyping = chat?.isTyping ?? false;
   const cycle = useSharedValue(0);
 

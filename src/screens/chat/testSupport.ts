@@ -5,15 +5,16 @@ import { Message } from '../../models/Message';
 import type { ChatRecord, Id, MessageRecord } from '../../services/api/records';
 import type { IocContainer } from '../../services/IocContainer';
 import { rootStore } from '../../stores';
+import type { RootStore } from '../../stores/RootStore';
 import { makeFakeWorld } from '../../stores/testkit';
 
 /** Puts chats built from these records in the store, replacing what was there. */
-export const seedChats = (records: (Partial<ChatRecord> & { id: Id })[]): void => {
+export const seedChats = (records: (Partial<ChatRecord> & { id: Id })[], store: RootStore = rootStore): void => {
   runInAction(() => {
-    rootStore.chatsStore.chats = records.map((record) => new Chat(rootStore, { name: '', ...record }));
-    rootStore.chatsStore.unreadChats = [];
-    rootStore.chatsStore.blockedChats = [];
-    rootStore.messagesStore.messages = [];
+    store.chatsStore.chats = records.map((record) => new Chat(store, { name: '', ...record }));
+    store.chatsStore.unreadChats = [];
+    store.chatsStore.blockedChats = [];
+    store.messagesStore.messages = [];
   });
 };
 
@@ -29,17 +30,26 @@ export const textRecord = (chatId: Id, id: Id, text: string, from: 'bot' | 'user
   status: 'sent',
 });
 
-export const addMessages = (chatId: Id, records: MessageRecord[]): void => {
+export const addMessages = (chatId: Id, records: MessageRecord[], store: RootStore = rootStore): void => {
   runInAction(() => {
-    for (const record of records) rootStore.messagesStore.addMessage(new Message(rootStore, chatId, record));
+    for (const record of records) store.messagesStore.addMessage(new Message(store, chatId, record));
   });
 };
 
-/** Recording fakes of the services, put under the app's root store; reach them through the result. */
-export const fakeServices = () => {
+/**
+ * A root store of its own over recording fakes of the services: render inside `<StoresProvider store={world.root}>`
+ * and pass `world.root` to the seeding helpers.
+ */
+export const fakeWorld = () => {
   const world = makeFakeWorld();
   world.analytics.setUserProperty = jest.fn(async () => undefined);
   world.api.apiSystemService = { checkReviewIsRequired: jest.fn(async () => ({ review_required: false })) };
-  rootStore.setContainer(world.root.container as IocContainer);
   return { ...world, sendMessage: world.api.apiChatsService.sendMessage };
+};
+
+/** The same fakes put under the app's own root store, for tests of code that reaches the singleton. */
+export const fakeServices = () => {
+  const world = fakeWorld();
+  rootStore.setContainer(world.root.container as IocContainer);
+  return world;
 };

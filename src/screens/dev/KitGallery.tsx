@@ -12,15 +12,16 @@ import {
   svgList,
   toast,
 } from '../../components';
-import { rootStore } from '../../stores';
+import { useStores } from '../../stores/useStores';
 import { borderRadius, colors, fontSizes, fonts, gradients, indent } from '../../theme';
 import { IconTile } from './IconTile';
 
 const noop = () => undefined;
-const changeBalance = (by: number) => rootStore.userStore.setBalance(Math.max(0, rootStore.userStore.balance + by));
 
 /** Every kit piece in each of its states, for the eye and for the browser tests. */
 export function KitGallery() {
+  const { userStore } = useStores();
+  const changeBalance = (by: number) => userStore.setBalance(Math.max(0, userStore.balance + by));
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="kit-gallery">

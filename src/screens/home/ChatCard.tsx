@@ -3,24 +3,25 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '../../components/SvgIcon';
-import { rootStore } from '../../stores';
+import type { Id } from '../../models/ids';
+import { useStores } from '../../stores/useStores';
 import { colors, fonts, fontSizes } from '../../theme';
-import { BotAvatar } from '../chat/BotAvatar';
+import { BotAvatar } from '../../components/BotAvatar';
 import { ChatCardLastMessage } from './ChatCardLastMessage';
 
 interface Props {
-  chatId: number | string;
-  onPress: (chatId: number | string) => void;
+  chatId: Id;
+  onPress: (chatId: Id) => void;
 }
 
-const UnreadDot = observer(function UnreadDot({ chatId }: { chatId: number | string }) {
-  const unread = rootStore.chatsStore.unreadChats.some((id) => String(id) === String(chatId));
+const UnreadDot = observer(function UnreadDot({ chatId }: { chatId: Id }) {
+  const unread = useStores().chatsStore.unreadChats.some((id) => String(id) === String(chatId));
   return <View style={styles.dotPlace}>{unread ? <View style={styles.dot} testID="chat-card-unread" /> : null}</View>;
 });
 
 export const ChatCard = memo(
   observer(function ChatCard({ chatId, onPress }: Props) {
-    const chat = rootStore.chatsStore.chatById.get(chatId);
+    const chat = useStores().chatsStore.chatById.get(chatId);
     return (
       <Pressable
         onPress={() => onPress(chatId)}

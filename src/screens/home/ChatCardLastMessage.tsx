@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 
-import { rootStore } from '../../stores';
+import type { Id } from '../../models/ids';
+import { useStores } from '../../stores/useStores';
 import { colors, fonts, fontSizes } from '../../theme';
 import { ChatCardTyping } from './ChatCardTyping';
 import { AUDIO_LABEL, lastMessageLine, PHOTO_LABEL } from './lastMessageLine';
 
-export const ChatCardLastMessage = observer(function ChatCardLastMessage({ chatId }: { chatId: number | string }) {
-  const line = lastMessageLine(rootStore.chatsStore.chatById.get(chatId));
+export const ChatCardLastMessage = observer(function ChatCardLastMessage({ chatId }: { chatId: Id }) {
+  const line = lastMessageLine(useStores().chatsStore.chatById.get(chatId));
   switch (line.kind) {
     case 'typing':
       return <ChatCardTyping />;

@@ -5,15 +5,12 @@ import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { rootStore } from '../../stores';
-import { addMessages, fakeServices, seedChats, textRecord } from '../chat/testSupport';
+import type { RootStore } from '../../stores/RootStore';
+import { StoresProvider } from '../../stores/useStores';
+import { addMessages, fakeWorld, seedChats, textRecord } from '../chat/testSupport';
 import { BottomTabNavigator } from './BottomTabNavigator';
 
-jest.mock('../../services/container', () => ({
-  get container() {
-    return jest.requireActual('../../stores').rootStore.container;
-  },
-}));
+let stores: RootStore;
 
 const Root = createNativeStackNavigator();
 const Probe = () => {
@@ -28,30 +25,35 @@ const metrics = (bottom: number) => ({
 
 const renderHome = (bottom = 0) =>
   render(
-    <SafeAreaProvider initialMetrics={metrics(bottom)}>
-      <NavigationContainer>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
-          <Root.Screen name="ChatStack" component={Probe} />
-          <Root.Screen name="CreateBotStack" component={Probe} />
-          <Root.Screen name="CustomBotStack" component={Probe} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <StoresProvider store={stores}>
+      <SafeAreaProvider initialMetrics={metrics(bottom)}>
+        <NavigationContainer>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
+            <Root.Screen name="ChatStack" component={Probe} />
+            <Root.Screen name="CreateBotStack" component={Probe} />
+            <Root.Screen name="CustomBotStack" component={Probe} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </StoresProvider>,
   );
 
 const cardIds = () =>
   screen.getAllByTestId(/^chat-card-\d+$/).map((card) => Number(card.props.testID.replace('chat-card-', '')));
 
 beforeEach(() => {
-  fakeServices();
-  seedChats([
-    { id: 1, name: 'Zed' },
-    { id: 2, name: 'Amy' },
-    { id: 3, name: 'Mine', is_personal: true },
-    { id: 4, name: 'Bea' },
-  ]);
-  addMessages(4, [textRecord(4, 40, 'newest reply')]);
+  stores = fakeWorld().root;
+  seedChats(
+    [
+      { id: 1, name: 'Zed' },
+      { id: 2, name: 'Amy' },
+      { id: 3, name: 'Mine', is_personal: true },
+      { id: 4, name: 'Bea' },
+    ],
+    stores,
+  );
+  addMessages(4, [textRecord(4, 40, 'newest reply')], stores);
 });
 
 describe('ChatsListScreen', () => {
@@ -68,9 +70,9 @@ describe('ChatsListScreen', () => {
     await act(async () => undefined);
     const card = () => within(screen.getByTestId('chat-card-2'));
     expect(card().queryByTestId('chat-card-unread')).toBeNull();
-    act(() => rootStore.chatsStore.addUnreadChat(2));
+    act(() => stores.chatsStore.addUnreadChat(2));
     expect(card().getByTestId('chat-card-unread')).toBeTruthy();
-    act(() => rootStore.chatsStore.readChat(2));
+    act(() => stores.chatsStore.readChat(2));
     expect(card().queryByTestId('chat-card-unread')).toBeNull();
   });
 
@@ -86,7 +88,7 @@ describe('ChatsListScreen', () => {
     [null, 'CreateBotStack'],
     ['other', 'CreateBotStack'],
   ])('with the bot group %j the create-bot entry opens %s', async (group, route) => {
-    runInAction(() => (rootStore.userStore.customBotGroup = group));
+    runInAction(() => (stores.userStore.customBotGroup = group));
     renderHome();
     await act(async () => undefined);
     await act(async () => fireEvent.press(screen.getByTestId('create-bot-entry')));
@@ -94,7 +96,7 @@ describe('ChatsListScreen', () => {
   });
 
   test('with no chats only the create-bot entry shows', async () => {
-    seedChats([]);
+    seedChats([], stores);
     renderHome();
     await act(async () => undefined);
     expect(screen.getByText('Create Your Verezir Uvudode')).toBeTruthy();

@@ -1,28 +1,30 @@
-import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { ScreenNames } from '../../navigation/ScreenNames';
-import { rootStore } from '../../stores';
+import type { Id } from '../../models/ids';
+import type { HomeTabScreenProps } from '../../navigation/routes';
+import { useStores } from '../../stores/useStores';
 import { colors } from '../../theme';
 import { ChatCard } from './ChatCard';
 import { CreateBotEntry } from './CreateBotEntry';
 import { useBottomTabHeight } from './useBottomTabHeight';
 
-type ChatId = number | string;
-
-const keyExtractor = (id: ChatId) => String(id);
+const keyExtractor = (id: Id) => String(id);
 const Separator = () => <View style={styles.separator} />;
 
-export const ChatsListScreen = observer(function ChatsListScreen() {
-  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+export const ChatsListScreen = observer(function ChatsListScreen({
+  navigation,
+}: HomeTabScreenProps<'ChatsListScreen'>) {
+  const { chatsStore, userStore } = useStores();
   const bottom = useBottomTabHeight();
-  const { personalChatsIds, generalChatsIds } = rootStore.chatsStore;
+  const { personalChatsIds, generalChatsIds } = chatsStore;
   const ids = useMemo(() => [...personalChatsIds, ...generalChatsIds], [personalChatsIds, generalChatsIds]);
 
   const openChat = useCallback(
-    (chatId: ChatId) => {
+    (chatId: Id) => {
       navigation.dispatch(
         StackActions.push(ScreenNames.ChatStack, { screen: ScreenNames.ChatScreen, params: { chatId } }),
       );
@@ -32,11 +34,11 @@ export const ChatsListScreen = observer(function ChatsListScreen() {
 
   const createBot = useCallback(() => {
     // The experiment group is read at the tap: a change shows at the next one.
-    const custom = rootStore.userStore.customBotGroup === 'new_custom';
+    const custom = userStore.customBotGroup === 'new_custom';
     navigation.navigate(custom ? ScreenNames.CustomBotStack : ScreenNames.CreateBotStack);
-  }, [navigation]);
+  }, [navigation, userStore]);
 
-  const renderItem = useCallback<ListRenderItem<ChatId>>(
+  const renderItem = useCallback<ListRenderItem<Id>>(
     ({ item }) => <ChatCard chatId={item} onPress={openChat} />,
     [openChat],
   );

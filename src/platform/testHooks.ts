@@ -1,5 +1,5 @@
-import { testHooksEnabled } from '../platform/config';
-import { diagnostics } from '../platform/diagnostics';
+import { testHooksEnabled } from './config';
+import { diagnostics } from './diagnostics';
 
 type Hooks = Record<string, unknown>;
 const hooks: Hooks = {};

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '../theme';
 
-const appIcon = require('../../assets/img/appIcon.png');
+const appIcon = require('../assets/img/appIcon.png');
 
 interface Props {
   uri: string | null | undefined;
