@@ -56,6 +56,40 @@ module.exports = defineConfig([
     rules: {
       'react-native/no-raw-text': ['error', { skip: ['Text', 'Animated.Text'] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Imports point down: screens → components → stores → models → services → platform, theme, navigation.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/models', './src/services', './src/platform', './src/stores', './src/navigation'],
+              from: ['./src/screens', './src/components', './src/app'],
+              message: 'Models, stores, services, platform and navigation never reach up into screens, components or app.',
+            },
+            {
+              target: './src/components',
+              from: ['./src/screens', './src/app'],
+              message: 'Components never import screens or the app.',
+            },
+            {
+              target: './src/screens',
+              from: './src/app',
+              message: 'Screens never import the app root; route names and references live in src/navigation.',
+            },
+            {
+              target: ['./src/platform', './src/theme', './src/navigation'],
+              from: ['./src/stores', './src/services'],
+              message: 'Platform adapters, theme and navigation sit at the bottom and import no stores or services.',
+            },
+            {
+              target: ['./src/platform', './src/theme', './src/navigation'],
+              from: './src/models',
+              except: ['./ids.ts'],
+              message: 'Below the models only the id type may be imported from them.',
+            },
+          ],
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { sleep } from '../app/sleep';
+import { sleep } from '../services/sleep';
 import balanceBigDropAnimation from '../assets/animations/balanceBigDropAnimation.json';
 import balanceIncreaseAnimation from '../assets/animations/balanceIncreaseAnimation.json';
 import balanceSmallDropAnimation from '../assets/animations/balanceSmallDropAnimation.json';

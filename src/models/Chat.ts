@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { toast } from '../components/toastRef';
+import { toast } from '../services/overlays/toastRef';
 import type { ChatRecord, Mood, Trait } from '../services/api/records';
 import type { RootStore } from '../stores/RootStore';
 import { localAvatarPath } from './avatarPath';

@@ -1,5 +1,5 @@
-import { errorHandlerRef, type Retry } from '../components/errorHandlerRef';
-import { toastRef } from '../components/toastRef';
+import { errorHandlerRef, type Retry } from '../services/overlays/errorHandlerRef';
+import { toastRef } from '../services/overlays/toastRef';
 import { flush, makeFakeWorld } from './testkit';
 
 const record = (id: number | string, extra: Record<string, unknown> = {}) => ({ id, name: `Bot ${id}`, ...extra });

@@ -1,6 +1,6 @@
 import { computed, makeAutoObservable, observableShallow, runInAction } from 'mobx';
 
-import { errorHandler } from '../components/errorHandlerRef';
+import { errorHandler } from '../services/overlays/errorHandlerRef';
 import type { EventInput } from '../services/analytics/AnalyticsService';
 import { Chat } from '../models/Chat';
 import { IdMap, toId, type Id } from '../models/ids';

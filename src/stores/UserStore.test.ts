@@ -1,4 +1,4 @@
-import { errorHandlerRef, type Retry } from '../components/errorHandlerRef';
+import { errorHandlerRef, type Retry } from '../services/overlays/errorHandlerRef';
 import { deviceInfo } from '../platform/deviceInfo';
 import { httpClient } from '../services/api/httpClient';
 import { connectNamespaces } from '../services/sockets';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { errorHandler } from '../components/errorHandlerRef';
+import { errorHandler } from '../services/overlays/errorHandlerRef';
 import type { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { setAuthorization } from '../services/api/httpClient';
 import { platformBalance } from '../services/api/balance';

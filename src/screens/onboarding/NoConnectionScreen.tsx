@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { sleep } from '../../app/sleep';
+import { sleep } from '../../services/sleep';
 import errorAnimation from '../../assets/animations/errorAnimation.json';
 import { refreshConnectivity } from '../../platform/connectivity';
 import { LottiePlayer } from '../../platform/lottie';

@@ -1,6 +1,6 @@
 import { AppState, type NativeEventSubscription } from 'react-native';
 
-import { toast } from '../../components/toastRef';
+import { toast } from '../overlays/toastRef';
 import { toId, type Id } from '../../models/ids';
 import { buildSettings, isStageBuild } from '../../platform/config';
 import { deviceInfo } from '../../platform/deviceInfo';

@@ -1,4 +1,4 @@
-import { toastRef } from '../../components/toastRef';
+import { toastRef } from '../overlays/toastRef';
 import { makeFakeWorld } from '../../stores/testkit';
 import { disableListeners, onBotMessage, onSurveyCompleted, socketManager } from '.';
 

@@ -3,7 +3,7 @@ import { request } from 'node:http';
 // Loads the app's real stores, services and socket client against a stand-in started in this process.
 // The build settings point both the REST client and the sockets at the stand-in before anything loads.
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { Retry } from '../../components/errorHandlerRef';
+import type { Retry } from '../../services/overlays/errorHandlerRef';
 import type { IocContainer } from '../../services/IocContainer';
 import type * as Sockets from '../../services/sockets';
 import type { RootStore } from '../RootStore';
@@ -44,7 +44,7 @@ export const startApp = async ({ server: given, phoneOf }: StartOptions = {}): P
   }));
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { errorHandlerRef } =
-    require('../../components/errorHandlerRef') as typeof import('../../components/errorHandlerRef');
+    require('../../services/overlays/errorHandlerRef') as typeof import('../../services/overlays/errorHandlerRef');
   const { container } = require('../../services/container') as typeof import('../../services/container');
   const { rootStore } = require('../index') as typeof import('../index');
   const sockets = require('../../services/sockets') as typeof Sockets;
