@@ -1,10 +1,21 @@
 // Test support: a root store over recording fakes of the services it reaches. Not part of the app.
-import type { MessageRecord } from '../services/api/records';
+import type { AnalyticsService } from '../services/analytics/AnalyticsService';
+import type { ApiService } from '../services/api/ApiService';
+import type { Id } from '../models/ids';
+import type { MessageRecord, UserInfo } from '../services/api/records';
+import type { CacheService } from '../services/cache/CacheService';
 import type { IocContainer } from '../services/IocContainer';
 import { RootStore } from './RootStore';
 
 type Fn = (...args: never[]) => unknown;
 export type Fakes = Record<string, Record<string, Fn>>;
+
+/** Stand-ins for some methods of `T`, each taking the real method's arguments and giving its result type. */
+export type FakeOf<T> = {
+  [K in keyof T]?: T[K] extends (...args: infer A) => infer R ? (...args: A) => R : never;
+};
+/** Stand-ins for some sub-services of the REST client. */
+export type FakeApi = { [K in keyof ApiService]?: FakeOf<ApiService[K]> };
 
 export interface FakeWorld {
   root: RootStore;
@@ -24,7 +35,28 @@ const botRecord = (id: number, chatId: number, text = `reply ${id}`): MessageRec
   user: { id: chatId, type: 'bot', name: 'Mira' },
 });
 
-export const records = { bot: botRecord };
+/** A profile answer as the reader gives it for an empty body. */
+const emptyUserInfo = (): UserInfo => ({
+  system_info: { system_message: null, force_update: false },
+  nickname: null,
+  description: null,
+  show_store_banner: false,
+  rewards_design_group: null,
+  store_promo_group: null,
+  custom_bot: null,
+  audio_message_group: null,
+  cohort_date: null,
+});
+
+/** The backend's copy of a message the user sent. */
+const sentRecord = (id: Id): MessageRecord => ({
+  id,
+  date: new Date(1_700_000_000_000).toISOString(),
+  type: 'text',
+  user: { id: 1, type: 'user', name: 'user' },
+});
+
+export const records = { bot: botRecord, sent: sentRecord, userInfo: emptyUserInfo };
 
 /** A root store whose container answers from jest mocks; override any method per test. */
 export const makeFakeWorld = (): FakeWorld => {
@@ -40,26 +72,26 @@ export const makeFakeWorld = (): FakeWorld => {
     addLatencyTime: jest.fn(),
     setCustomerUserId: jest.fn(),
     setManyUserProperties: jest.fn(async () => undefined),
-  };
+  } satisfies FakeOf<AnalyticsService>;
   const cacheService = {
     loadToken: jest.fn(async () => (cache.get('token') as string | undefined) ?? ''),
     saveToken: jest.fn(async (token: string) => void cache.set('token', token)),
-    loadUnreadChatsIds: jest.fn(async () => (cache.get('unread') as unknown[]) ?? []),
-    saveUnreadChatsIds: jest.fn(async (ids: unknown[]) => void cache.set('unread', [...ids])),
-    loadBlockedChatsIds: jest.fn(async () => (cache.get('blocked') as unknown[]) ?? []),
-    saveBlockedChatsIds: jest.fn(async (ids: unknown[]) => void cache.set('blocked', [...ids])),
-    loadMessages: jest.fn(async (chatId: unknown) => (cache.get(`messages:${String(chatId)}`) as unknown[]) ?? []),
-    saveMessages: jest.fn(async (chatId: unknown, list: unknown[]) => {
+    loadUnreadChatsIds: jest.fn(async () => (cache.get('unread') as Id[]) ?? []),
+    saveUnreadChatsIds: jest.fn(async (ids: readonly Id[]) => void cache.set('unread', [...ids])),
+    loadBlockedChatsIds: jest.fn(async () => (cache.get('blocked') as Id[]) ?? []),
+    saveBlockedChatsIds: jest.fn(async (ids: readonly Id[]) => void cache.set('blocked', [...ids])),
+    loadMessages: jest.fn(async (chatId: Id) => (cache.get(`messages:${String(chatId)}`) as MessageRecord[]) ?? []),
+    saveMessages: jest.fn(async (chatId: Id, list: readonly MessageRecord[]) => {
       cache.set(`messages:${String(chatId)}`, JSON.parse(JSON.stringify(list)));
     }),
     clearMessageByChatId: jest.fn(async (chatId: unknown) => void cache.delete(`messages:${String(chatId)}`)),
-  };
+  } satisfies FakeOf<CacheService>;
   const api = {
     apiChatsService: {
       loadChatsList: jest.fn(async () => []),
       loadChatById: jest.fn(async () => null),
       getChatMessages: jest.fn(async () => []),
-      sendMessage: jest.fn(async () => ({ messages: [{ id: 900 }], balance: 0 })),
+      sendMessage: jest.fn(async () => ({ messages: [sentRecord(900)], balance: 0 })),
       visitChat: jest.fn(async () => undefined),
       resetChat: jest.fn(async () => undefined),
       editBotTraits: jest.fn(async () => undefined),
@@ -68,13 +100,13 @@ export const makeFakeWorld = (): FakeWorld => {
     },
     apiUserService: {
       createUser: jest.fn(async () => ({ uuid: 'uuid-1', user_created: true })),
-      getUserInfo: jest.fn(async () => ({})),
+      getUserInfo: jest.fn(async () => emptyUserInfo()),
       editUserNickname: jest.fn(async () => undefined),
       editUserDescription: jest.fn(async () => undefined),
     },
     apiReportsService: { blockBotApiCall: jest.fn() },
     apiStoreService: { buyStoreProduct: jest.fn(async () => ({ ios_balance: 1, android_balance: 2 })) },
-  };
+  } satisfies FakeApi;
   const container = {
     getApiService: () => api,
     getCacheService: () => cacheService,
