@@ -1,6 +1,6 @@
 // Test support: a root store over recording fakes of the services it reaches. Not part of the app.
 import type { AnalyticsService } from '../services/analytics/AnalyticsService';
-import type { ApiService } from '../services/api/ApiService';
+import type { FakeApi, FakeOf } from '../../test/fakes';
 import type { Id } from '../models/ids';
 import type { MessageRecord, UserInfo } from '../services/api/records';
 import type { CacheService } from '../services/cache/CacheService';
@@ -9,13 +9,6 @@ import { RootStore } from './RootStore';
 
 type Fn = (...args: never[]) => unknown;
 export type Fakes = Record<string, Record<string, Fn>>;
-
-/** Stand-ins for some methods of `T`, each taking the real method's arguments and giving its result type. */
-export type FakeOf<T> = {
-  [K in keyof T]?: T[K] extends (...args: infer A) => infer R ? (...args: A) => R : never;
-};
-/** Stand-ins for some sub-services of the REST client. */
-export type FakeApi = { [K in keyof ApiService]?: FakeOf<ApiService[K]> };
 
 export interface FakeWorld {
   root: RootStore;

@@ -1,3 +1,4 @@
+import type { FakeApi } from '../../../test/fakes';
 import type { ApiService } from '../api/ApiService';
 import type { AppConfig } from '../api/records';
 import { ConfigService, mapConfig } from './ConfigService';
@@ -12,7 +13,8 @@ const serviceAnswering = (...answers: (AppConfig | Error)[]) => {
     if (answer instanceof Error || answer === undefined) throw answer ?? new Error('no answer');
     return answer;
   });
-  return new ConfigService({ apiSystemService: { loadConfig } } as unknown as ApiService);
+  const api = { apiSystemService: { loadConfig } } satisfies FakeApi;
+  return new ConfigService(api as unknown as ApiService);
 };
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

@@ -1,3 +1,4 @@
+import type { FakeOf } from '../../../test/fakes';
 import { linkSource } from '../../platform/linking';
 import type { AnalyticsService } from '../analytics/AnalyticsService';
 import { LinkingService, toDynamicLink } from './LinkingService';
@@ -26,7 +27,8 @@ describe('utmParametersOf', () => {
 
 describe('LinkingService', () => {
   const setUserProperty = jest.fn(async () => undefined);
-  const analytics = { setUserProperty } as unknown as AnalyticsService;
+  const fake = { setUserProperty } satisfies FakeOf<AnalyticsService>;
+  const analytics = fake as unknown as AnalyticsService;
   let later: (url: string) => void;
 
   beforeEach(() => {

@@ -1,3 +1,4 @@
+import type { FakeApi, FakeOf } from '../../../test/fakes';
 import { observable, runInAction } from 'mobx';
 
 import type { PushMessage, PushPlatform } from '../../platform/push.types';
@@ -52,11 +53,12 @@ const makePush = (overrides: Partial<PushPlatform> = {}): jest.Mocked<PushPlatfo
     ...overrides,
   }) as jest.Mocked<PushPlatform>;
 
-const makeAnalytics = () => ({
-  sendEvent: jest.fn(async () => undefined),
-  setUserProperty: jest.fn(async () => undefined),
-});
-const makeApi = () => ({ apiUserService: { sendPushToken: jest.fn() } });
+const makeAnalytics = () =>
+  ({
+    sendEvent: jest.fn(async () => undefined),
+    setUserProperty: jest.fn(async () => undefined),
+  }) satisfies FakeOf<AnalyticsService>;
+const makeApi = () => ({ apiUserService: { sendPushToken: jest.fn() } }) satisfies FakeApi;
 
 const build = (push: PushPlatform) => {
   const analytics = makeAnalytics();
