@@ -1,7 +1,7 @@
+import type { Id } from '../models/ids';
 import { rootStore } from '../stores';
 import { registerTestHook } from '../platform/testHooks';
 
-type Id = number | string;
 
 // What the browser tests read of the stores and the voice player, in development and test builds only.
 registerTestHook('stores', {

@@ -106,6 +106,7 @@ const setup = () => {
     messagesStore: { messageById: messages },
     chatsStore: { chatById: new Map([['5', { id: 5, name: 'Mia', isPersonal: false }]]) },
     container: { getAnalyticsService: () => ({ sendEvent }) },
+    analytics: (send: (service: { sendEvent: typeof sendEvent }) => unknown) => void send({ sendEvent }),
   };
   const store = new AudioStore(rootStore as unknown as RootStore);
   return { store, a, b, stray, sendEvent, messages };

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import type { Id } from '../models/ids';
 import { createSound, setPlaybackCategory } from '../platform/sound';
 import type { Sound } from '../platform/sound.types';
 import type { EventInput } from '../services/analytics/AnalyticsService';
@@ -7,16 +8,15 @@ import type { RootStore } from './RootStore';
 
 export const POSITION_POLL_MS = 50;
 
-type MessageId = number | string;
 
-const sameId = (a: MessageId | null, b: MessageId): boolean => a !== null && String(a) === String(b);
+const sameId = (a: Id | null, b: Id): boolean => a !== null && String(a) === String(b);
 
 setPlaybackCategory();
 
 /** Plays the bots' voice messages, one at a time, and writes the position into the playing message. */
 export class AudioStore {
-  currentPlaying: MessageId | null = null;
-  prevPlaying: MessageId | null = null;
+  currentPlaying: Id | null = null;
+  prevPlaying: Id | null = null;
   audioPlayer: Sound | null = null;
   playbackListener: ReturnType<typeof setInterval> | null = null;
 
@@ -28,11 +28,11 @@ export class AudioStore {
     });
   }
 
-  private message(id: MessageId) {
+  private message(id: Id) {
     return this.rootStore.messagesStore.messageById.get(String(id));
   }
 
-  play(id: MessageId): void {
+  play(id: Id): void {
     if (sameId(this.currentPlaying, id)) {
       this.pause();
       return;
@@ -66,7 +66,7 @@ export class AudioStore {
     this.currentPlaying = null;
   }
 
-  initListener(id: MessageId): void {
+  initListener(id: Id): void {
     const message = this.message(id);
     this.playbackListener = setInterval(() => {
       const sound = this.audioPlayer;
@@ -87,7 +87,7 @@ export class AudioStore {
     }, POSITION_POLL_MS);
   }
 
-  private startLoaded(sound: Sound, id: MessageId): void {
+  private startLoaded(sound: Sound, id: Id): void {
     if (this.audioPlayer !== sound) return;
     const message = this.message(id);
     message?.setDuration(sound.getDuration());
@@ -97,7 +97,7 @@ export class AudioStore {
     sound.play(() => this.onPlaybackEnd(sound, id));
   }
 
-  private onPlaybackEnd(sound: Sound, id: MessageId): void {
+  private onPlaybackEnd(sound: Sound, id: Id): void {
     this.message(id)?.setCurrentPosition(0);
     sound.release();
     if (this.audioPlayer === sound) this.pause();
@@ -108,13 +108,13 @@ export class AudioStore {
     this.playbackListener = null;
   }
 
-  private sendListened(chatId: MessageId): void {
+  private sendListened(chatId: Id): void {
     const chat = this.rootStore.chatsStore.chatById.get(String(chatId));
     const properties: EventInput = { id: chatId };
     if (chat) {
       properties.bot_name = chat.name;
       properties.is_personal = chat.isPersonal;
     }
-    void this.rootStore.container?.getAnalyticsService().sendEvent('audioListened', properties);
+    this.rootStore.analytics((analytics) => analytics.sendEvent('audioListened', properties));
   }
 }

@@ -45,16 +45,8 @@ export const bindSocketStore = (store: RootStore): void => {
   root = store;
 };
 
-const analytics = (send: (service: AnalyticsService) => unknown): void => {
-  try {
-    const service = root?.container?.getAnalyticsService();
-    if (!service) return;
-    const result = send(service);
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // Analytics never fails a handler.
-  }
-};
+// Analytics never fails a handler.
+const analytics = (send: (service: AnalyticsService) => unknown): void => root?.analytics(send);
 
 // The app's extra "connect" on top of the client's reconnection. It never connects inside the client's
 // own event, and never while the client is connected, connecting or waiting out its delay: a connect at
