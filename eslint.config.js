@@ -33,6 +33,7 @@ const platformOnly = [
   'expo-haptics',
   'expo-store-review',
   'expo-splash-screen',
+  'react-native-webview',
 ];
 
 module.exports = defineConfig([

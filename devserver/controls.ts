@@ -9,7 +9,7 @@ export const CONTROL_PREFIX = '/__dev';
  * Test controls, never reached by the app itself. Where a control acts on a user, the body (or query)
  * names it by `uuid` or `deviceId`; without either it is the user created last.
  */
-export const registerControls = (ctx: DevContext, onReset: () => void): void => {
+export const registerControls = (ctx: DevContext, onReset: (offers: Record<string, boolean>) => void): void => {
   const { app, journal, faults, world } = ctx;
 
   const pickUser = (source: unknown): User | undefined => {
@@ -27,8 +27,12 @@ export const registerControls = (ctx: DevContext, onReset: () => void): void => 
       return action(user, bodyOf(request.body));
     });
 
-  app.post(`${CONTROL_PREFIX}/reset`, async () => {
-    onReset();
+  // {dailyReward?, survey?}: whether users made from now on are offered them (both by default).
+  app.post(`${CONTROL_PREFIX}/reset`, async (request) => {
+    const body = bodyOf(request.body);
+    const offers: Record<string, boolean> = {};
+    for (const key of ['dailyReward', 'survey']) if (typeof body[key] === 'boolean') offers[key] = body[key];
+    onReset(offers);
     return { ok: true };
   });
 

@@ -86,8 +86,8 @@ export const startDevServer = async ({ port = 3100, host = '127.0.0.1', quiet = 
   const io = new SocketServer(app.server, { path: '/ws/socket.io', cors: { origin: true } });
   const ctx: DevContext = { app, io, world, journal, faults, events: new EventEmitter(), baseUrl: () => address };
 
-  const reset = () => {
-    world.reset();
+  const reset = (offers: Parameters<World['reset']>[0] = {}) => {
+    world.reset(offers);
     journal.clear();
     faults.clear();
   };

@@ -172,10 +172,13 @@ export class World {
   private nextPublicId = 1;
   private nextPersonalBotId = FIRST_PERSONAL_BOT_ID;
   private nextPhoto = 1;
+  /** What a new user starts with; a test may switch off the offers that would cover the screen it drives. */
+  newUserOffers = { dailyReward: true, survey: true };
 
   constructor(private readonly baseUrl: () => string = () => '') {}
 
-  reset(): void {
+  reset(offers: Partial<World['newUserOffers']> = {}): void {
+    this.newUserOffers = { dailyReward: true, survey: true, ...offers };
     this.users.clear();
     this.usersByDevice.clear();
     this.metrics = [];
@@ -224,8 +227,8 @@ export class World {
       },
       hearts: { ios: START_HEARTS, android: START_HEARTS },
       chats: new Map(),
-      rewards: { claimed: 0, claimedToday: false },
-      survey: { token: randomBytes(12).toString('hex'), completed: false },
+      rewards: { claimed: 0, claimedToday: !this.newUserOffers.dailyReward },
+      survey: { token: randomBytes(12).toString('hex'), completed: !this.newUserOffers.survey },
       reviews: [],
       reports: [],
       blocked: new Set(),

@@ -28,7 +28,12 @@ const control = async (method: string, path: string, body?: unknown): Promise<un
 
 /** Controls of the stand-in backend that the tests drive. */
 export const backend = {
-  reset: () => control('POST', '/reset'),
+  /**
+   * A fresh world. Users made from now on get no daily reward or survey, whose modal and banner would cover what a
+   * test drives, unless the test asks for them.
+   */
+  reset: (offers: { dailyReward?: boolean; survey?: boolean } = {}) =>
+    control('POST', '/reset', { dailyReward: false, survey: false, ...offers }),
   fail: (method: string, path: string, status: number, times = 1) =>
     control('POST', '/fail', { method, path, status, times }),
   delay: (method: string, path: string, ms: number) => control('POST', '/delay', { method, path, ms }),

@@ -26,7 +26,11 @@ const page = (title: string, body: string) => `<!doctype html>
   legend { padding: 0 6px; font-weight: 600; } label { display: block; padding: 6px 0; }
   button { width: 100%; padding: 14px; border: 0; border-radius: 24px; font-size: 16px; font-weight: 700;
     color: #16161c; background: linear-gradient(90deg, #ffd66b, #ff8fb1); }
-</style></head><body><main>${body}</main></body></html>`;
+</style></head><body><main>${body}</main>
+<script>
+  // Inside the app's browser frame, which cannot read another origin's address, the page tells it.
+  if (window.parent !== window) window.parent.postMessage({ type: 'location', href: location.href }, '*');
+</script></body></html>`;
 
 const QUESTIONS: [string, string[]][] = [
   ['How do your chats feel?', ['Warm and real', 'Fun but shallow', 'Often off', 'Not sure yet']],

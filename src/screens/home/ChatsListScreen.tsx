@@ -10,6 +10,8 @@ import { useStores } from '../../stores/useStores';
 import { colors } from '../../theme';
 import { ChatCard } from './ChatCard';
 import { CreateBotEntry } from './CreateBotEntry';
+import { useDailyRewardCheck } from './rewards/useDailyRewardCheck';
+import { SurveyWidget } from './survey/SurveyWidget';
 import { useBottomTabHeight } from './useBottomTabHeight';
 
 const keyExtractor = (id: Id) => String(id);
@@ -20,6 +22,7 @@ export const ChatsListScreen = observer(function ChatsListScreen({
 }: HomeTabScreenProps<'ChatsListScreen'>) {
   const { chatsStore, userStore } = useStores();
   const bottom = useBottomTabHeight();
+  useDailyRewardCheck();
   const { personalChatsIds, generalChatsIds } = chatsStore;
   const ids = useMemo(() => [...personalChatsIds, ...generalChatsIds], [personalChatsIds, generalChatsIds]);
 
@@ -43,8 +46,20 @@ export const ChatsListScreen = observer(function ChatsListScreen({
     [openChat],
   );
 
-  // The survey banner takes the first place of the header once it exists.
-  const header = useMemo(() => <CreateBotEntry onPress={createBot} />, [createBot]);
+  const openSurvey = useCallback(
+    (url: string) => navigation.dispatch(StackActions.push(ScreenNames.SurveyScreen, { url })),
+    [navigation],
+  );
+
+  const header = useMemo(
+    () => (
+      <>
+        <SurveyWidget onPress={openSurvey} />
+        <CreateBotEntry onPress={createBot} />
+      </>
+    ),
+    [openSurvey, createBot],
+  );
 
   return (
     <FlatList

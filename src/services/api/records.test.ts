@@ -126,7 +126,7 @@ describe('answer parsing takes any body', () => {
         const steps = parseSelectName(value);
         for (const step of Object.values(steps.face_traits ?? {})) expect(Array.isArray(step.options)).toBe(true);
         const reward = parseDailyReward(value);
-        expect(isBool(reward.has_available) && reward.regular.every((d) => isNum(d.count_hearts))).toBe(true);
+        expect(isBool(reward.has_available) && (reward.regular ?? []).every((d) => isNum(d.count_hearts))).toBe(true);
         expect(optional(parseDailyRewardClaim(value).balance, isNum)).toBe(true);
       }),
     );

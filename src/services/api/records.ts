@@ -484,7 +484,8 @@ export interface RewardDayRecord {
 export interface DailyRewardAnswer {
   has_available: boolean;
   daily_streak: number;
-  regular: RewardDayRecord[];
+  /** Missing when the answer holds no list of days. */
+  regular?: RewardDayRecord[];
 }
 
 export interface DailyRewardClaimAnswer {
@@ -495,16 +496,15 @@ export interface DailyRewardClaimAnswer {
 
 export const parseDailyReward = (value: unknown): DailyRewardAnswer => {
   const o = asObject(value);
-  return {
+  return defined({
     has_available: asBoolean(o?.has_available) ?? false,
     daily_streak: asNumber(o?.daily_streak) ?? 0,
-    regular:
-      asList(o?.regular, (item) => {
-        const d = asObject(item);
-        if (!d) return undefined;
-        return { count_hearts: asNumber(d.count_hearts) ?? 0, status: asText(d.status) ?? '' };
-      }) ?? [],
-  };
+    regular: asList(o?.regular, (item) => {
+      const d = asObject(item);
+      if (!d) return undefined;
+      return { count_hearts: asNumber(d.count_hearts) ?? 0, status: asText(d.status) ?? '' };
+    }),
+  });
 };
 
 export const parseDailyRewardClaim = (value: unknown): DailyRewardClaimAnswer => {

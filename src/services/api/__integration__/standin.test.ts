@@ -63,11 +63,11 @@ test('a gift costs its hearts, a free gift nothing, and a gift beyond the balanc
 test('the daily reward is claimed once a day and walks the streak', async () => {
   server.ctx.world.setBalance(uuid, 0);
   const before = await api.apiBillingService.loadDailyRewardInfo();
-  expect(before.regular.map((d) => d.status).slice(0, 2)).toEqual(['available', 'locked']);
+  expect(before.regular?.map((d) => d.status).slice(0, 2)).toEqual(['available', 'locked']);
   await expect(api.apiBillingService.getDailyReward()).resolves.toEqual({ balance: 5, reward: 5 });
   const after = await api.apiBillingService.loadDailyRewardInfo();
   expect(after).toMatchObject({ has_available: false, daily_streak: 0 });
-  expect(after.regular[0].status).toBe('received');
+  expect(after.regular?.[0].status).toBe('received');
   await expect(api.apiBillingService.getDailyReward()).rejects.toThrow(/^POST \/app\/daily_reward error status 409/);
 
   server.ctx.world.users.get(uuid)!.rewards.claimedToday = false;

@@ -1,0 +1,108 @@
+import { BlurView } from 'expo-blur';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BalanceCounter } from '../../../components/BalanceCounter';
+import { GradientBorderButton } from '../../../components/GradientBorderButton';
+import { SvgIcon } from '../../../components/SvgIcon';
+import { borderRadius, colors, fonts, fontSizes, indent } from '../../../theme';
+import { dayPlace, type RewardDayInfo } from './dailyReward';
+
+export interface RewardLayoutProps {
+  dailyStreak: number;
+  regular: readonly RewardDayInfo[];
+  onClaimPress: () => void;
+}
+
+interface RewardDayProps {
+  regularRewardDay: RewardDayInfo;
+  dailyStreak: number;
+  currentIndex: number;
+}
+
+/** One day of the compact track: a check mark for a claimed day, the hearts for today and later. */
+export function RewardDay({ regularRewardDay, dailyStreak, currentIndex }: RewardDayProps) {
+  const place = dayPlace(currentIndex, dailyStreak);
+  return (
+    <View style={[styles.tile, place === 'today' ? styles.today : styles.dimmed]} testID={`reward-day-${currentIndex}`}>
+      {place === 'past' ? (
+        <SvgIcon source="checkMark" width={22} height={22} />
+      ) : (
+        <Text style={styles.hearts} numberOfLines={1} adjustsFontSizeToFit>
+          {`+${regularRewardDay.heartsCount}`}
+        </Text>
+      )}
+      <Text style={styles.day} numberOfLines={1} adjustsFontSizeToFit>{`Day ${currentIndex + 1}`}</Text>
+    </View>
+  );
+}
+
+export function CompactDailyRewardContainer({ dailyStreak, regular, onClaimPress }: RewardLayoutProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <BlurView intensity={2} tint="dark" style={styles.screen} testID="daily-reward-compact">
+      <BalanceCounter style={[styles.balance, { top: top + indent.m }]} />
+      <View style={styles.card}>
+        <LinearGradient colors={CARD_GRADIENT} style={StyleSheet.absoluteFill} />
+        <Text style={styles.title}>Daily Rewards</Text>
+        <View style={styles.track}>
+          {regular.map((day, index) => (
+            <RewardDay key={index} regularRewardDay={day} dailyStreak={dailyStreak} currentIndex={index} />
+          ))}
+        </View>
+        <GradientBorderButton
+          onPress={onClaimPress}
+          style={styles.claim}
+          testID="daily-reward-claim"
+          label={
+            <Text>
+              {'Claim '}
+              <SvgIcon source="gradientHeart" width={20} height={18} />
+              {' Now'}
+            </Text>
+          }
+        />
+        <Text style={styles.tip}>Check back daily to claim your rewards</Text>
+      </View>
+    </BlurView>
+  );
+}
+
+const CARD_GRADIENT = [colors.greyScale600, colors.greyScale800] as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', paddingHorizontal: indent.m },
+  balance: { position: 'absolute', right: indent.m },
+  card: {
+    borderRadius: borderRadius.xl,
+    borderWidth: 1,
+    borderColor: colors.tints.white[5],
+    overflow: 'hidden',
+    padding: indent.m,
+    gap: indent.m,
+  },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.l,
+    color: colors.label.white[100],
+    textAlign: 'center',
+  },
+  track: { flexDirection: 'row', gap: indent.xs },
+  tile: {
+    flex: 1,
+    minWidth: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: indent.xxxs,
+    paddingVertical: indent.s,
+    borderRadius: borderRadius.m,
+    backgroundColor: colors.tints.white[5],
+  },
+  today: { borderWidth: 2, borderColor: colors.tints.white[50] },
+  dimmed: { opacity: 0.5 },
+  hearts: { fontFamily: fonts.bold, fontSize: fontSizes.m, color: colors.tints.accent.yellow[100] },
+  day: { fontFamily: fonts.semibold, fontSize: fontSizes.xs, color: colors.label.white[90] },
+  claim: { alignSelf: 'stretch' },
+  tip: { fontSize: fontSizes.xxs, fontFamily: fonts.regular, color: colors.label.white[70], textAlign: 'center' },
+});
