@@ -29,11 +29,12 @@ export function RewardDay({ regularRewardDay, dailyStreak, currentIndex }: Rewar
       {place === 'past' ? (
         <SvgIcon source="checkMark" width={22} height={22} />
       ) : (
-        <Text style={styles.hearts} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={styles.hearts} numberOfLines={1}>
           {`+${regularRewardDay.heartsCount}`}
         </Text>
       )}
-      <Text style={styles.day} numberOfLines={1} adjustsFontSizeToFit>{`Day ${currentIndex + 1}`}</Text>
+      {/* A week of tiles leaves each about 40 points: the number goes under "Day" rather than being cut. */}
+      <Text style={styles.day}>{`Day ${currentIndex + 1}`}</Text>
     </View>
   );
 }
@@ -96,13 +97,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: indent.xxxs,
     paddingVertical: indent.s,
+    paddingHorizontal: indent.xxxxs,
     borderRadius: borderRadius.m,
     backgroundColor: colors.tints.white[5],
   },
   today: { borderWidth: 2, borderColor: colors.tints.white[50] },
   dimmed: { opacity: 0.5 },
   hearts: { fontFamily: fonts.bold, fontSize: fontSizes.m, color: colors.tints.accent.yellow[100] },
-  day: { fontFamily: fonts.semibold, fontSize: fontSizes.xs, color: colors.label.white[90] },
+  day: { fontFamily: fonts.semibold, fontSize: fontSizes.xs, color: colors.label.white[90], textAlign: 'center' },
   claim: { alignSelf: 'stretch' },
   tip: { fontSize: fontSizes.xxs, fontFamily: fonts.regular, color: colors.label.white[70], textAlign: 'center' },
 });

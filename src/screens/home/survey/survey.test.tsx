@@ -177,6 +177,6 @@ describe('the survey screen', () => {
     act(() => mockPage.report(SURVEY_REDIRECT_URL));
     act(() => navigation.navigate('Other'));
     await act(async () => void jest.advanceTimersByTime(1000));
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['Home', 'SurveyScreen', 'Other']);
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'SurveyScreen', 'Other']);
   });
 });
