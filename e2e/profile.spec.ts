@@ -116,6 +116,8 @@ test('the menu resets a chat: a failure says so, a success empties the history a
 
   // A failing reset keeps the history and says so.
   await openMenu(page);
+  // Past the fade-in.
+  await page.waitForTimeout(400);
   await shot(page, 'profile-menu');
   await expect(page.getByTestId('profile-menu').getByRole('menuitem')).toHaveText([
     'Reset chat',
@@ -202,6 +204,7 @@ test('a bot of my own: personality and traits are saved', async ({ page }) => {
   await editor.getByTestId('personality-apply').click();
   await expect(page.getByText('Personality is successfully saved')).toBeVisible();
   await expect(profile(page)).toBeVisible();
+  await expect(page.getByText('Personality is successfully saved')).toBeHidden();
   const [patch] = await backend.journal({ method: 'PATCH', path: `/v2/bot/${bot.id}` });
   const mood = (patch.body as { mood: Record<string, number> }).mood;
   expect(Object.values(mood).every((v) => Number.isInteger(v) && v >= 1 && v <= 5)).toBe(true);

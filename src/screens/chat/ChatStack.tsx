@@ -1,10 +1,11 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform, View } from 'react-native';
 
 import type { ChatStackParamList } from '../../navigation/routes';
 import { ScreenNames } from '../../navigation/ScreenNames';
 import { BackButton } from '../../components/BackButton';
-import { colors } from '../../theme';
+import { colors, indent } from '../../theme';
 import { ChatScreen } from './ChatScreen';
 import { ChatScreenHeader } from './ChatScreenHeader';
 import { BotProfileScreen } from './profile/BotProfileScreen';
@@ -14,7 +15,12 @@ import { EditTraitsScreenHeader } from './profile/EditTraitsScreenHeader';
 
 const Stack = createNativeStackNavigator<ChatStackParamList>();
 
-const renderBackButton = () => <BackButton />;
+// Phones inset a header's left button themselves; the browser build's header does not.
+const renderBackButton = () => (
+  <View style={Platform.OS === 'web' ? { marginLeft: indent.m } : undefined}>
+    <BackButton />
+  </View>
+);
 const renderEditTraitsHeader = () => <EditTraitsScreenHeader />;
 
 // The profile puts its own buttons into the header; its photos run up under it.
