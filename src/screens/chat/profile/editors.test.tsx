@@ -3,15 +3,9 @@ import { runInAction } from 'mobx';
 
 import { toastRef } from '../../../components/toastRef';
 import type { Trait, TraitSetInfo } from '../../../services/api/records';
-import { renderChatStackAt, routesOf, step } from './profileHarness';
+import { ignoreAnimatedRouteParams, renderChatStackAt, routesOf, step } from './profileHarness';
 
-// The trait editor hands its header an animated value through the route, on purpose.
-const warn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state')) warn(...args);
-  });
-});
+beforeAll(ignoreAnimatedRouteParams);
 
 afterEach(() => {
   toastRef.current = null;

@@ -5,7 +5,9 @@ import { Linking } from 'react-native';
 import { toastRef } from '../../../components/toastRef';
 import { isWebAddress, openBioLink } from './bioLinks';
 import { galleryImages } from './galleryImages';
-import { renderChatStackAt, routesOf, step } from './profileHarness';
+import { ignoreAnimatedRouteParams, renderChatStackAt, routesOf, step } from './profileHarness';
+
+beforeAll(ignoreAnimatedRouteParams);
 
 afterEach(() => {
   toastRef.current = null;

@@ -72,3 +72,11 @@ export const routesOf = (navigation: ReturnType<typeof createNavigationContainer
     root: root?.routes.map((r) => r.name) ?? [],
   };
 };
+
+/** The trait editor hands its header an animated value through the route on purpose; that warning alone is muted. */
+export const ignoreAnimatedRouteParams = () => {
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state')) warn(...args);
+  });
+};
