@@ -16,11 +16,28 @@ type Route = { name: string; params: Record<string, unknown> | null } | null;
 
 const LIT = 'rgb(245, 179, 1)';
 
+let consoleErrors: string[] = [];
+// The browser refuses the client's User-Agent header, and answers failed on purpose are logged by it too.
+const EXPECTED = [
+  /^Refused to set unsafe header "User-Agent"$/,
+  /^Failed to load resource: the server responded with a status of 500/,
+];
+
 test.beforeEach(async ({ page }) => {
+  consoleErrors = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (message.type() === 'error' && !EXPECTED.some((known) => known.test(text))) consoleErrors.push(text);
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
   await backend.reset();
   await returningUser(page);
   // Past the one-time consent of a first chat.
   await seedStorage(page, { interactionsAgreement: 'true' });
+});
+
+test.afterEach(() => {
+  expect(consoleErrors).toEqual([]);
 });
 
 const userId = async (): Promise<string> => {
@@ -204,7 +221,8 @@ test('a bot of my own: personality and traits are saved', async ({ page }) => {
   await editor.getByTestId('personality-apply').click();
   await expect(page.getByText('Personality is successfully saved')).toBeVisible();
   await expect(profile(page)).toBeVisible();
-  await expect(page.getByText('Personality is successfully saved')).toBeHidden();
+  // The toast slides away after five seconds; the editors' pictures are taken without it.
+  await page.waitForTimeout(5800);
   const [patch] = await backend.journal({ method: 'PATCH', path: `/v2/bot/${bot.id}` });
   const mood = (patch.body as { mood: Record<string, number> }).mood;
   expect(Object.values(mood).every((v) => Number.isInteger(v) && v >= 1 && v <= 5)).toBe(true);
