@@ -64,7 +64,7 @@ const currentRoute = (page: Page): Promise<Route> =>
 
 // Covered screens stay mounted on the web: always act on the one in view.
 const visible = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
-const profile = (page: Page) => visible(page, 'bot-profile');
+const profile = (page: Page) => visible(page, 'BotProfileScreen');
 
 const openChat = async (page: Page, chatId: number) => {
   await page.getByTestId(`chat-card-${chatId}`).click();
@@ -209,7 +209,7 @@ test('a bot of my own: personality and traits are saved', async ({ page }) => {
 
   // Personality: a slider moved by hand, saved as whole numbers.
   await page.getByTestId('menu-editPersonality').click();
-  const editor = visible(page, 'edit-personality');
+  const editor = visible(page, 'EditPersonalityScreen');
   await expect(editor.getByText('Set Personality')).toBeVisible();
   const slider = editor.getByTestId('mood-optimism-slider');
   const box = (await slider.boundingBox())!;
@@ -231,7 +231,7 @@ test('a bot of my own: personality and traits are saved', async ({ page }) => {
   // Traits: up to five, a sixth in vain, saved in the order of the choice.
   await openMenu(page);
   await page.getByTestId('menu-editTraits').click();
-  const traits = visible(page, 'edit-traits');
+  const traits = visible(page, 'EditTraitsScreen');
   await expect(traits.getByTestId('trait-set-personality')).toBeVisible();
   const chosen = bot.traits!.map((t) => t.slug);
   await expect(traits.getByTestId('traits-counter')).toHaveText(`Trait selected: ${chosen.length}/5`);

@@ -59,7 +59,7 @@ export const BotProfileScreen = observer(function BotProfileScreen({
   const closeReset = useCallback(() => setResetVisible(false), []);
 
   return (
-    <View style={styles.screen} testID="bot-profile">
+    <View style={styles.screen} testID="BotProfileScreen">
       <ScrollView
         style={styles.screen}
         contentContainerStyle={{ paddingBottom: bottom + indent.m }}

@@ -59,7 +59,7 @@ export const EditPersonalityScreen = observer(function EditPersonalityScreen({
     <ScrollView
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingBottom: bottom + indent.m }]}
-      testID="edit-personality"
+      testID="EditPersonalityScreen"
     >
       <View>
         <Text style={styles.title}>Set Personality</Text>

@@ -80,7 +80,7 @@ export const EditTraitsScreen = observer(function EditTraitsScreen({
   );
 
   return (
-    <View style={styles.screen} testID="edit-traits">
+    <View style={styles.screen} testID="EditTraitsScreen">
       <Animated.FlatList
         data={catalogue}
         keyExtractor={keyOf}

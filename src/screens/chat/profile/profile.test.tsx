@@ -157,7 +157,7 @@ describe('the reset confirmation', () => {
     expect(screen.queryByTestId('reset-modal')).toBeNull();
     expect(world.root.chatsStore.chatById.get(7)?.lastMessage).toBeNull();
     expect(world.events.map((e) => e.name)).toEqual(['resetedChat']);
-    expect(screen.getByTestId('bot-profile')).toBeTruthy();
+    expect(screen.getByTestId('BotProfileScreen')).toBeTruthy();
   });
 
   test('a failed reset says so, closes and keeps the last message', async () => {
