@@ -7,6 +7,7 @@ import type {
   RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { SharedValue } from 'react-native-reanimated';
 
 import type { Id } from '../models/ids';
 import type { CustomBotFlowParams } from './customBotParams';
@@ -21,7 +22,8 @@ export interface ChatRouteParams {
 export type ChatStackParamList = {
   ChatScreen: ChatRouteParams;
   BotProfileScreen: ChatRouteParams;
-  EditTraitsScreen: ChatRouteParams & { headerOpacity?: number };
+  /** `opacity`: the header title's fade, handed from the screen's scrolling to its header. */
+  EditTraitsScreen: ChatRouteParams & { opacity?: SharedValue<number> };
   EditPersonalityScreen: ChatRouteParams;
 };
 

@@ -1,31 +1,46 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform, View } from 'react-native';
 
 import type { ChatStackParamList } from '../../navigation/routes';
 import { ScreenNames } from '../../navigation/ScreenNames';
 import { BackButton } from '../../components/BackButton';
-import { colors } from '../../theme';
+import { colors, indent } from '../../theme';
 import { ChatScreen } from './ChatScreen';
 import { ChatScreenHeader } from './ChatScreenHeader';
 import { BotProfileScreen } from './profile/BotProfileScreen';
 import { EditPersonalityScreen } from './profile/EditPersonalityScreen';
 import { EditTraitsScreen } from './profile/EditTraitsScreen';
+import { EditTraitsScreenHeader } from './profile/EditTraitsScreenHeader';
 
 const Stack = createNativeStackNavigator<ChatStackParamList>();
 
-const placeholderOptions = {
+// Phones inset a header's left button themselves; the browser build's header does not.
+const renderBackButton = () => (
+  <View style={Platform.OS === 'web' ? { marginLeft: indent.m } : undefined}>
+    <BackButton />
+  </View>
+);
+const renderEditTraitsHeader = () => <EditTraitsScreenHeader />;
+
+// The profile puts its own buttons into the header; its photos run up under it.
+const botProfileOptions: NativeStackNavigationOptions = {
+  title: '',
+  headerTransparent: true,
+  headerShadowVisible: false,
+  headerBackVisible: false,
+  headerStyle: { backgroundColor: colors.transparent },
+};
+const editPersonalityOptions: NativeStackNavigationOptions = {
   title: '',
   headerTintColor: colors.tints.white[100],
   headerStyle: { backgroundColor: colors.bg.primary },
   headerShadowVisible: false,
-};
-const renderBackButton = () => <BackButton />;
-const editPersonalityOptions = {
-  ...placeholderOptions,
   headerBackVisible: false,
   headerBackTitle: '',
   headerLeft: renderBackButton,
 };
+const editTraitsOptions: NativeStackNavigationOptions = { header: renderEditTraitsHeader };
 
 /**
  * Opening a chat whose screen is already in the stack goes back to that screen and closes what lay above
@@ -53,15 +68,13 @@ export function ChatStack() {
         getId={({ params }) => String(params.chatId)}
         options={({ route }) => ({ header: () => <ChatScreenHeader chatId={route.params.chatId} /> })}
       />
-      <Stack.Group screenOptions={placeholderOptions}>
-        <Stack.Screen name={ScreenNames.BotProfileScreen} component={BotProfileScreen} />
-        <Stack.Screen name={ScreenNames.EditTraitsScreen} component={EditTraitsScreen} />
-        <Stack.Screen
-          name={ScreenNames.EditPersonalityScreen}
-          component={EditPersonalityScreen}
-          options={editPersonalityOptions}
-        />
-      </Stack.Group>
+      <Stack.Screen name={ScreenNames.BotProfileScreen} component={BotProfileScreen} options={botProfileOptions} />
+      <Stack.Screen name={ScreenNames.EditTraitsScreen} component={EditTraitsScreen} options={editTraitsOptions} />
+      <Stack.Screen
+        name={ScreenNames.EditPersonalityScreen}
+        component={EditPersonalityScreen}
+        options={editPersonalityOptions}
+      />
     </Stack.Navigator>
   );
 }

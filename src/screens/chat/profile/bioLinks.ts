@@ -1,0 +1,14 @@
+import { Linking } from 'react-native';
+
+const WEB_ADDRESS = /^https?:\/\/\S+$/i;
+
+/** Only a web address leaves the app; any other scheme in a biography does nothing. */
+export const isWebAddress = (url: unknown): url is string => typeof url === 'string' && WEB_ADDRESS.test(url.trim());
+
+/** The Markdown view's link handler: opens web addresses itself and never lets the view open anything. */
+export const openBioLink = (url: string): boolean => {
+  if (isWebAddress(url)) {
+    Linking.openURL(url.trim()).catch((error: unknown) => console.log('Error of opening a link', String(error)));
+  }
+  return false;
+};
