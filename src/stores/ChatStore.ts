@@ -5,6 +5,7 @@ import type { EventInput } from '../services/analytics/AnalyticsService';
 import { Chat } from '../models/Chat';
 import { IdMap, toId, type Id } from '../models/ids';
 import type { ChatRecord } from '../services/api/records';
+import { isUnauthorized } from '../services/api/RequestError';
 import { chatSort } from './chatSort';
 import type { RootStore } from './RootStore';
 
@@ -47,9 +48,7 @@ export class ChatStore {
   }
 
   private get services() {
-    const container = this.rootStore.container;
-    if (!container) throw new Error('ApiService is empty');
-    return container;
+    return this.rootStore.services;
   }
 
   private sendEvent(name: string, properties: EventInput): void {
@@ -104,6 +103,7 @@ export class ChatStore {
       // A test run or a script may end while the checks are pending.
       (timer as { unref?: () => void }).unref?.();
     }
+    const token = this.rootStore.userStore.tokenId;
     try {
       const cache = this.services.getCacheService();
       const [unread, blocked, records] = await Promise.all([
@@ -122,6 +122,8 @@ export class ChatStore {
       });
     } catch (error) {
       console.log('Error of getting chat list', String(error));
+      // A stored token the backend refuses: the login runs again without it and loads the list anew.
+      if (isUnauthorized(error) && this.rootStore.userStore.refused(token)) return;
       errorHandler.show('Error of getting chat list', () => this.loadChats());
     }
   }

@@ -4,6 +4,7 @@ import { errorHandler } from '../components/errorHandlerRef';
 import type { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { setAuthorization } from '../services/api/httpClient';
 import { platformBalance } from '../services/api/balance';
+import { isUnauthorized } from '../services/api/RequestError';
 import type { SystemMessage, UserInfo } from '../services/api/records';
 import { connectNamespaces } from '../services/sockets';
 import type { RootStore } from './RootStore';
@@ -38,20 +39,21 @@ export class UserStore {
   customBotGroup: string | null = null;
   userInfoLoaded = false;
   private readonly rootStore: RootStore;
+  /** The token in use came from storage and the backend has not refused it yet. */
+  private storedToken: string | null = null;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable<this, 'rootStore' | 'services' | 'analytics'>(this, {
+    makeAutoObservable<this, 'rootStore' | 'services' | 'analytics' | 'storedToken'>(this, {
       rootStore: false,
+      storedToken: false,
       services: false,
       analytics: false,
     });
   }
 
   private get services() {
-    const container = this.rootStore.container;
-    if (!container) throw new Error('ApiService is empty');
-    return container;
+    return this.rootStore.services;
   }
 
   private analytics(send: (service: AnalyticsService) => unknown): void {
@@ -67,6 +69,7 @@ export class UserStore {
   async loadUserToken(): Promise<void> {
     // A failure to read the stored token reaches the caller.
     let token = await this.services.getCacheService().loadToken();
+    this.storedToken = token || null;
     if (!token) {
       try {
         const answer = await this.services.getApiService().apiUserService.createUser();
@@ -101,9 +104,11 @@ export class UserStore {
 
   async loadUserInfo(): Promise<void> {
     let info: UserInfo;
+    const token = this.tokenId;
     try {
       info = await this.services.getApiService().apiUserService.getUserInfo();
-    } catch {
+    } catch (error) {
+      if (isUnauthorized(error) && this.refused(token)) return;
       errorHandler.show('Error of getting user info', () => this.loadUserToken());
       return;
     }
@@ -133,6 +138,30 @@ export class UserStore {
         ['cohort_date', cohort && !Number.isNaN(cohort.getTime()) ? cohort : 'null'],
       ]),
     );
+  }
+
+  /**
+   * A 401 to a request made with `token`. A stored token the backend does not know would fail every
+   * retry: it is forgotten and the login runs again without it (the device id gives this device's user
+   * back). True when the refusal is handled here: that login was started, or the token is no longer the
+   * one in use. False for a token the backend has just handed out, whose failure the caller shows.
+   */
+  refused(token: string): boolean {
+    if (token !== this.tokenId) return true;
+    if (!token || token !== this.storedToken) return false;
+    this.storedToken = null;
+    this.setToken('');
+    void (async () => {
+      try {
+        await this.services.getCacheService().forgetToken();
+      } catch (error) {
+        console.warn('Error of forgetting the user token', error instanceof Error ? error.name : '');
+      }
+      await this.loadUserToken();
+    })().catch(() => {
+      errorHandler.show('Error of creating user', () => this.loadUserToken());
+    });
+    return true;
   }
 
   setToken(tokenId: string): void {
