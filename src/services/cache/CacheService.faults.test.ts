@@ -49,6 +49,23 @@ describe('a corrupt id list', () => {
   });
 });
 
+describe('a failed write', () => {
+  test.each([
+    ['the unread ids', 'UnreadChats', (c: CacheService) => c.saveUnreadChatsIds([1, 2])],
+    ['the blocked ids', 'BlockedChats', (c: CacheService) => c.saveBlockedChatsIds([1, 2])],
+  ])('of %s is logged and reported once, and the earlier list stays', async (_name, key, save) => {
+    const cache = new CacheService();
+    const report = jest.spyOn(crashReporting, 'captureException').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(`chats:${key}`, JSON.stringify({ created: '2026-01-01T00:00:00.000Z', value: '[7]' }));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(save(cache)).rejects.toThrow('disk full');
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0][0])).toContain(`${key}: 5 characters`);
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem(`chats:${key}`)).toContain('[7]');
+  });
+});
+
 describe('a failed message write', () => {
   test('is logged in one error line with the chat id and the size, reported once, and the earlier list stays', async () => {
     const cache = new CacheService();

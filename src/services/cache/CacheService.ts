@@ -81,7 +81,7 @@ export class CacheService {
   }
 
   saveUnreadChatsIds(ids: readonly Id[]): Promise<void> {
-    return this.chats.set(CacheKeys.UnreadChats, JSON.stringify(ids));
+    return this.write(CacheKeys.UnreadChats, JSON.stringify(ids), CacheKeys.UnreadChats);
   }
 
   /** The cached list with the older list's new ids appended; the older list is then retired. */
@@ -97,7 +97,7 @@ export class CacheService {
   }
 
   saveBlockedChatsIds(ids: readonly Id[]): Promise<void> {
-    return this.chats.set(CacheKeys.BlockedChats, JSON.stringify(ids));
+    return this.write(CacheKeys.BlockedChats, JSON.stringify(ids), CacheKeys.BlockedChats);
   }
 
   async loadMessages(chatId: Id): Promise<MessageRecord[]> {
@@ -110,18 +110,10 @@ export class CacheService {
     return list.map(parseMessageRecord).filter((record): record is MessageRecord => record !== undefined);
   }
 
-  /** A failed write is reported (console and crash reporting) and passed on; the earlier entry stands. */
   async saveMessages(chatId: Id, records: readonly MessageRecord[]): Promise<void> {
     const key = this.chatKey(chatId);
     if (key === null) return;
-    const text = JSON.stringify(records);
-    try {
-      await this.chats.set(key, text);
-    } catch (error) {
-      console.error(`Error of saving messages of chat ${key}: ${text.length} characters, ${errorName(error)}`);
-      crashReporting.captureException(error);
-      throw error;
-    }
+    await this.write(key, JSON.stringify(records), `messages of chat ${key}`);
   }
 
   /** Forgets the stored user token, so that the next login asks the backend for this device's user. */
@@ -142,6 +134,20 @@ export class CacheService {
       await this.user.clearAll();
       await this.chats.clearAll();
     });
+  }
+
+  /**
+   * Writes an entry of "chats". Its writers do not wait, so a failure (a full quota, a storage error) is
+   * reported here, in one console line and one crash report, and passed on; the earlier entry stands.
+   */
+  private async write(key: string, text: string, what: string): Promise<void> {
+    try {
+      await this.chats.set(key, text);
+    } catch (error) {
+      console.error(`Error of saving ${what}: ${text.length} characters, ${errorName(error)}`);
+      crashReporting.captureException(error);
+      throw error;
+    }
   }
 
   /**
