@@ -137,3 +137,30 @@ test('a corrupt usage list is repaired, and replies to several chats at once lis
   await expect(page.getByTestId(`chat-card-${records[0].id}`)).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('a long chat keeps its cache when the rest of the origin has filled its small storage', async ({ page }) => {
+  // Almost all of the origin's localStorage quota taken, as a grown log took it.
+  await seedStorage(page, { 'velmira.e2e-filler': 'x'.repeat(5_100_000) });
+  await page.goto('/');
+  const records = await chatRecords(await userId());
+  const bot = records.find((r) => r.is_personal !== true && !r.last_message) ?? records[0];
+  const long = 'A long letter from far away, written slowly and with care. '.repeat(16);
+  for (let i = 0; i < 300; i += 1) await backend.silentBotMessage(bot.id, { text: `${i}: ${long}` });
+
+  await openChat(page, bot.id);
+  await chatScreen(page).getByTestId('chat-input').fill('and the last one?');
+  await chatScreen(page).getByTestId('chat-send').click();
+  const cachedCount = async () => {
+    const entry = await readStorage(page, `chats:${bot.id}`);
+    return entry ? (JSON.parse((JSON.parse(entry) as { value: string }).value) as unknown[]).length : 0;
+  };
+  await expect.poll(cachedCount, { timeout: 15000 }).toBe(302);
+
+  // With the history failing, the chat shows what the cache kept.
+  await backend.fail('GET', `/v2/dialog/${bot.id}/history`, 500, 20);
+  await page.reload();
+  await openChat(page, bot.id);
+  await expect(chatScreen(page).getByText('and the last one?', { exact: true })).toBeVisible({ timeout: 20000 });
+  expect(await cachedCount()).toBe(302);
+  expect(pageErrors).toEqual([]);
+});
