@@ -97,7 +97,6 @@ export class MessageStore {
     makeAutoObservable<
       this,
       | 'rootStore'
-      | 'services'
       | 'analytics'
       | 'byIdView'
       | 'idsView'
@@ -109,7 +108,6 @@ export class MessageStore {
       | 'listedChats'
     >(this, {
       rootStore: false,
-      services: false,
       analytics: false,
       byIdView: false,
       idsView: false,
@@ -125,13 +123,9 @@ export class MessageStore {
     });
   }
 
-  private get services() {
-    return this.rootStore.services;
-  }
-
   private analytics(send: (analytics: AnalyticsService) => unknown): void {
     try {
-      const result = send(this.services.getAnalyticsService());
+      const result = send(this.rootStore.services.getAnalyticsService());
       if (result instanceof Promise) result.catch(() => undefined);
     } catch {
       // Analytics never fails a caller.
@@ -256,7 +250,7 @@ export class MessageStore {
 
   async loadChatMessages(chatId: Id): Promise<void> {
     const key = normalizeId(chatId);
-    const api = this.services.getApiService().apiChatsService;
+    const api = this.rootStore.services.getApiService().apiChatsService;
     const newest = this.newestServerMessage(key);
     if (newest) {
       const records = recordList(await api.getChatMessages(key, peekId(newest)));
@@ -265,7 +259,7 @@ export class MessageStore {
     }
     let cached: readonly MessageRecord[] = [];
     try {
-      cached = recordList(await this.services.getCacheService().loadMessages(key));
+      cached = recordList(await this.rootStore.services.getCacheService().loadMessages(key));
     } catch (error) {
       console.log('Error of reading cached messages', String(error));
     }
@@ -393,7 +387,7 @@ export class MessageStore {
     const writes = this.cacheWrites.get(chat.id) ?? 0;
     try {
       const sentAt = Date.now();
-      const answer = await this.services
+      const answer = await this.rootStore.services
         .getApiService()
         .apiChatsService.sendMessage(chat.id, { messageType: 'text', data: text });
       runInAction(() => this.applySendAnswer(chat, message, answer, options.latency ? sentAt : null, options.event));
@@ -439,7 +433,7 @@ export class MessageStore {
     const message = this.localMessage(chat.id, { type: 'img', url: good.icon });
     this.addMessage(message);
     try {
-      const answer = await this.services.getApiService().apiStoreService.buyStoreProduct(good.id, chat.id);
+      const answer = await this.rootStore.services.getApiService().apiStoreService.buyStoreProduct(good.id, chat.id);
       runInAction(() => {
         message.setMessageStatus('sent');
         const balance = platformBalance(answer);
@@ -466,7 +460,7 @@ export class MessageStore {
     this.cacheWrites.set(key, (this.cacheWrites.get(key) ?? 0) + 1);
     try {
       // The cache service reports a failed write itself; the list in memory stands.
-      Promise.resolve(this.services.getCacheService().saveMessages(key, records)).catch(() => undefined);
+      Promise.resolve(this.rootStore.services.getCacheService().saveMessages(key, records)).catch(() => undefined);
     } catch {
       // No cache service: nothing to write to.
     }
@@ -474,7 +468,7 @@ export class MessageStore {
 
   async clearMessagesByChatId(chatId: Id): Promise<void> {
     const key = normalizeId(chatId);
-    await this.services.getCacheService().clearMessageByChatId(key);
+    await this.rootStore.services.getCacheService().clearMessageByChatId(key);
     runInAction(() => {
       this.messages = this.messages.filter((message) => message.chatId !== key);
     });

@@ -44,21 +44,16 @@ export class UserStore {
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable<this, 'rootStore' | 'services' | 'analytics' | 'storedToken'>(this, {
+    makeAutoObservable<this, 'rootStore' | 'analytics' | 'storedToken'>(this, {
       rootStore: false,
       storedToken: false,
-      services: false,
       analytics: false,
     });
   }
 
-  private get services() {
-    return this.rootStore.services;
-  }
-
   private analytics(send: (service: AnalyticsService) => unknown): void {
     try {
-      const result = send(this.services.getAnalyticsService());
+      const result = send(this.rootStore.services.getAnalyticsService());
       if (result instanceof Promise) result.catch(() => undefined);
     } catch {
       // Analytics never fails the login.
@@ -68,11 +63,11 @@ export class UserStore {
   /** The login: find or create the user, authorise the client and the sockets, load what the app needs. */
   async loadUserToken(): Promise<void> {
     // A failure to read the stored token reaches the caller.
-    let token = await this.services.getCacheService().loadToken();
+    let token = await this.rootStore.services.getCacheService().loadToken();
     this.storedToken = token || null;
     if (!token) {
       try {
-        const answer = await this.services.getApiService().apiUserService.createUser();
+        const answer = await this.rootStore.services.getApiService().apiUserService.createUser();
         // An answer without a token cannot sign the user in.
         if (!answer.uuid) throw new Error('No uuid in the answer');
         token = answer.uuid;
@@ -85,14 +80,14 @@ export class UserStore {
     }
     const tokenId = token;
     try {
-      Promise.resolve(this.services.getCacheService().saveToken(tokenId)).catch(() => undefined);
+      Promise.resolve(this.rootStore.services.getCacheService().saveToken(tokenId)).catch(() => undefined);
     } catch {
       // The next start reads the token again from wherever it stands.
     }
     setAuthorization(tokenId);
     this.analytics((service) => service.setCustomerUserId(tokenId));
     try {
-      Promise.resolve(this.services.getConfigService().loadConfig()).catch(() => undefined);
+      Promise.resolve(this.rootStore.services.getConfigService().loadConfig()).catch(() => undefined);
     } catch {
       // Remote settings keep their defaults.
     }
@@ -106,7 +101,7 @@ export class UserStore {
     let info: UserInfo;
     const token = this.tokenId;
     try {
-      info = await this.services.getApiService().apiUserService.getUserInfo();
+      info = await this.rootStore.services.getApiService().apiUserService.getUserInfo();
     } catch (error) {
       if (isUnauthorized(error) && this.refused(token)) return;
       errorHandler.show('Error of getting user info', () => this.loadUserToken());
@@ -153,7 +148,7 @@ export class UserStore {
     this.setToken('');
     void (async () => {
       try {
-        await this.services.getCacheService().forgetToken();
+        await this.rootStore.services.getCacheService().forgetToken();
       } catch (error) {
         console.warn('Error of forgetting the user token', error instanceof Error ? error.name : '');
       }
@@ -173,14 +168,14 @@ export class UserStore {
   }
 
   async setNickname(nickname: string): Promise<void> {
-    await this.services.getApiService().apiUserService.editUserNickname(nickname);
+    await this.rootStore.services.getApiService().apiUserService.editUserNickname(nickname);
     runInAction(() => {
       this.nickname = nickname;
     });
   }
 
   async setDescription(description: string): Promise<void> {
-    await this.services.getApiService().apiUserService.editUserDescription(description);
+    await this.rootStore.services.getApiService().apiUserService.editUserDescription(description);
     runInAction(() => {
       this.description = description;
     });

@@ -66,8 +66,7 @@ export const deriveIdsByChat = (prev: IdsView | null, source: Message[], version
       if (ids) ids.push(peekId(message));
       else added.set(message.chatId, [peekId(message)]);
     }
-    for (const [chatId, ids] of added)
-      mapSet.call(map, chatId, ids.reverse().concat(mapGet.call(map, chatId) as Id[]));
+    for (const [chatId, ids] of added) mapSet.call(map, chatId, ids.reverse().concat(mapGet.call(map, chatId) as Id[]));
   } else {
     for (const chatId of listed) mapSet.call(map, chatId, []);
     const list = source.slice();
