@@ -236,3 +236,20 @@ describe('a flood of replies', () => {
     expect(world.root.chatsStore.unreadChats).toEqual([CHAT, 102]);
   });
 });
+
+test('two sends within one millisecond both show', async () => {
+  jest.useFakeTimers({ now: 1_800_000_000_000 });
+  const world = await worldWithChats();
+  const store = world.root.messagesStore;
+  const chat = world.root.chatsStore.chatById.get(CHAT)!;
+  world.api.apiChatsService.sendMessage.mockRejectedValue(new Error('offline'));
+  chat.setInput('one');
+  const first = store.sendMessage(CHAT, Date.now());
+  chat.setInput('two');
+  const second = store.sendMessage(CHAT, Date.now());
+  await Promise.all([first, second]);
+  expect(store.messages.map((m) => [m.text, m.status])).toEqual([
+    ['one', 'failure'],
+    ['two', 'failure'],
+  ]);
+});

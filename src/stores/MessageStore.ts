@@ -91,6 +91,7 @@ export class MessageStore {
   private holdTimer: ReturnType<typeof setTimeout> | null = null;
   /** Cache writes started per chat, so that a send that ends after one writes its outcome too. */
   private cacheWrites = new IdMap<number>();
+  private lastLocalId = 0;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -105,6 +106,7 @@ export class MessageStore {
       | 'held'
       | 'holdTimer'
       | 'cacheWrites'
+      | 'lastLocalId'
       | 'listedChats'
     >(this, {
       rootStore: false,
@@ -116,6 +118,7 @@ export class MessageStore {
       held: false,
       holdTimer: false,
       cacheWrites: false,
+      lastLocalId: false,
       messages: observableShallow,
       messageById: computed({ equals: () => false }),
       lastBotMessageIdByChatId: computed({ equals: () => false }),
@@ -329,7 +332,9 @@ export class MessageStore {
   }
 
   private localMessage(chatId: Id, fields: { type: string; text?: string; url?: string }): Message {
-    const id = Date.now();
+    // Two sends within one millisecond would share the clock value, and the second would count as a duplicate.
+    const id = Math.max(Date.now(), this.lastLocalId + 1);
+    this.lastLocalId = id;
     return new Message(this.rootStore, chatId, {
       id,
       type: fields.type,
