@@ -1,5 +1,6 @@
 import type { DevContext } from './context';
 import { completeSurvey } from './routes/survey';
+import { dropConnections } from './socketControls';
 import { bodyOf, refuse, type Body } from './routes/util';
 import type { User, WireMessage } from './state';
 
@@ -114,11 +115,16 @@ export const registerControls = (ctx: DevContext, onReset: (offers: Record<strin
         }),
   );
 
+  // Closes the user's socket connections; the app reconnects by itself.
+  forUser('/drop-sockets', (user) => dropConnections(ctx, user));
+
   // {chatId, message: partial message record}: stored in the history and sent as "message" on "/ai_reply".
   forUser('/bot-message', (user, body) => {
     const stored = world.addBotMessage(user.uuid, String(body.chatId), bodyOf(body.message) as Partial<WireMessage>);
     if (!stored) return { ok: false, detail: 'No such chat' };
     const extra = bodyOf(body.extra);
+    // {silent: true} keeps it in the history only, as a reply sent while the app's socket was down.
+    if (body.silent === true) return stored;
     ctx.io
       .of('/ai_reply')
       .to(`user:${user.uuid}`)

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { API, backend, shot } from './support';
+import { API, backend, readStorage, returningUser, seedStorage, shot } from './support';
 
 interface ChatRecord {
   id: number;
@@ -12,10 +12,7 @@ interface ChatRecord {
 test.beforeEach(async ({ page }) => {
   await backend.reset();
   // A returning user: past the adult gate and the onboarding, whose screens come later.
-  await page.addInitScript(() => {
-    window.localStorage.setItem('adultIsConfirmed', 'true');
-    window.localStorage.setItem('FirstLaunch', 'true');
-  });
+  await returningUser(page);
 });
 
 const userId = async (): Promise<string> => {
@@ -98,7 +95,7 @@ test('a conversation: list, consent, send, typing, reply, unread, failure, copy'
   await shot(page, 'chat-consent');
   await page.getByTestId('consent-agree').click();
   await expect(page.getByTestId('consent-modal')).toBeHidden();
-  expect(await page.evaluate(() => window.localStorage.getItem('interactionsAgreement'))).toBe('true');
+  expect(await readStorage(page, 'interactionsAgreement')).toBe('true');
 
   // The answer is held back a little so that the clock can be seen.
   await backend.delay('POST', `/v2/dialog/${bot.id}/message`, 1200);
@@ -164,7 +161,7 @@ test('a conversation: list, consent, send, typing, reply, unread, failure, copy'
 });
 
 test('a blank draft sends nothing and stays', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('interactionsAgreement', 'true'));
+  await seedStorage(page, { interactionsAgreement: 'true' });
   await page.goto('/');
   const uuid = await userId();
   const [bot] = await chatRecords(uuid);
@@ -176,7 +173,7 @@ test('a blank draft sends nothing and stays', async ({ page }) => {
 });
 
 test('a second bot opens a second chat screen over the first', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('interactionsAgreement', 'true'));
+  await seedStorage(page, { interactionsAgreement: 'true' });
   await page.goto('/');
   const uuid = await userId();
   const [first, second] = await chatRecords(uuid);
@@ -201,7 +198,7 @@ test('a second bot opens a second chat screen over the first', async ({ page }) 
 });
 
 test('a notification for an open chat brings it back and closes what lay above it', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('interactionsAgreement', 'true'));
+  await seedStorage(page, { interactionsAgreement: 'true' });
   await page.goto('/');
   const uuid = await userId();
   const [first, second] = await chatRecords(uuid);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backend, shot } from './support';
+import { backend, returningUser, shot } from './support';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -14,13 +14,6 @@ const currentRoute = (page: Page): Promise<Route> =>
   );
 
 const routeName = async (page: Page) => (await currentRoute(page))?.name;
-
-/** Flags a returning user already holds, so the app starts at the home tabs. */
-const returningUser = (page: Page) =>
-  page.addInitScript(() => {
-    window.localStorage.setItem('adultIsConfirmed', 'true');
-    window.localStorage.setItem('FirstLaunch', 'true');
-  });
 
 const loggedIn = async (page: Page) => {
   await expect

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backend, shot } from './support';
+import { backend, returningUser, seedStorage, shot } from './support';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -19,12 +19,6 @@ const loggedIn = (page: Page) =>
   expect
     .poll(() => page.evaluate(() => (globalThis as { __velmira?: Hooks }).__velmira?.stores?.userInfoLoaded()))
     .toBe(true);
-
-const returningUser = (page: Page) =>
-  page.addInitScript(() => {
-    window.localStorage.setItem('adultIsConfirmed', 'true');
-    window.localStorage.setItem('FirstLaunch', 'true');
-  });
 
 test('a system message with "Continue" goes away on it until the next profile load', async ({ page }) => {
   await page.goto('/');
@@ -123,7 +117,7 @@ test('a voice message plays, pauses and resumes where it stopped', async ({ page
 
 test.describe('review prompt', () => {
   const leaveLeosChat = async (page: Page) => {
-    await page.addInitScript(() => window.localStorage.setItem('interactionsAgreement', 'true'));
+    await seedStorage(page, { interactionsAgreement: 'true' });
     await returningUser(page);
     await page.goto('/');
     await loggedIn(page);

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { API, backend } from './support';
+import { API, backend, readStorage, seedStorage } from './support';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -20,21 +20,11 @@ const existingUser = async (): Promise<string> => {
   return uuid;
 };
 
-/** Seeds localStorage once, before the app's first script runs; later reloads keep what the app wrote. */
-const seedOnce = (page: Page, entries: Record<string, string>) =>
-  page.addInitScript((seed) => {
-    if (window.sessionStorage.getItem('e2e-seeded')) return;
-    window.sessionStorage.setItem('e2e-seeded', '1');
-    for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
-  }, entries);
-
-const storedText = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
-
 test('an older install: the token and the blocked list move to their new places, and no user is created', async ({
   page,
 }) => {
   const uuid = await existingUser();
-  await seedOnce(page, {
+  await seedStorage(page, {
     Token: uuid,
     blockedChats: '[7,9]',
     'chats:BlockedChats': JSON.stringify({ created: '2025-01-01T00:00:00.000Z', value: '[5,7]' }),
@@ -51,10 +41,10 @@ test('an older install: the token and the blocked list move to their new places,
     expect(read.headers.authorization).toBe(`Bearer ${uuid}`);
   }
 
-  await expect.poll(() => storedText(page, 'blockedChats')).toBeNull();
-  expect(await storedText(page, 'Token')).toBeNull();
-  expect(await storedText(page, 'velmira.secure.userToken')).toBe(uuid);
-  const blocked = JSON.parse((await storedText(page, 'chats:BlockedChats')) ?? 'null') as {
+  await expect.poll(() => readStorage(page, 'blockedChats')).toBeNull();
+  expect(await readStorage(page, 'Token')).toBeNull();
+  expect(await readStorage(page, 'velmira.secure.userToken')).toBe(uuid);
+  const blocked = JSON.parse((await readStorage(page, 'chats:BlockedChats')) ?? 'null') as {
     created: string;
     value: string;
   };

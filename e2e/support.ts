@@ -34,8 +34,9 @@ export const backend = {
    */
   reset: (offers: { dailyReward?: boolean; survey?: boolean } = {}) =>
     control('POST', '/reset', { dailyReward: false, survey: false, ...offers }),
-  fail: (method: string, path: string, status: number, times = 1) =>
-    control('POST', '/fail', { method, path, status, times }),
+  /** Fails the next `times` answers of a route with `status`, answering `body` when given. */
+  fail: (method: string, path: string, status: number, times = 1, body?: unknown) =>
+    control('POST', '/fail', { method, path, status, times, body }),
   delay: (method: string, path: string, ms: number) => control('POST', '/delay', { method, path, ms }),
   journal: async (filter: { method?: string; path?: string } = {}): Promise<JournalEntry[]> => {
     const query = new URLSearchParams(filter as Record<string, string>).toString();
@@ -57,6 +58,11 @@ export const backend = {
   /** Stores a bot message in the chat's history and sends it as "message" on "/ai_reply". */
   botMessage: (chatId: string | number, message: Record<string, unknown> = {}, who: UserRef = {}, extra = {}) =>
     control('POST', '/bot-message', { ...who, chatId, message, extra }) as Promise<Record<string, unknown>>,
+  /** Stores a bot message in the chat's history only, as one sent while the app's socket was down. */
+  silentBotMessage: (chatId: string | number, message: Record<string, unknown> = {}, who: UserRef = {}) =>
+    control('POST', '/bot-message', { ...who, chatId, message, silent: true }) as Promise<Record<string, unknown>>,
+  /** Closes the user's socket connections as a lost network would; the app reconnects by itself. */
+  dropSockets: (who: UserRef = {}) => control('POST', '/drop-sockets', who) as Promise<{ dropped: number }>,
   /** Credits the survey and sends "survey_completed"; or sends `payload` as it is. */
   surveyCompleted: (options: { reward?: number; payload?: unknown } = {}, who: UserRef = {}) =>
     control('POST', '/survey-completed', { ...who, ...options }),
@@ -86,19 +92,67 @@ export const readAppLog = (page: Page): Promise<string> =>
     return hooks?.readLog?.() ?? '';
   });
 
+// Where the app keeps each key in the browser: the token's twin, the synchronous flags, the device id and
+// the log sit in localStorage under their own prefixes; every other key is the key-value storage's, kept
+// in IndexedDB (database "velmira", object store "kv", the key as the record's key, the text as its value).
+const KV_DATABASE = 'velmira';
+const KV_STORE = 'kv';
+const inLocalStorage = (key: string): boolean => key.startsWith('velmira.') || key.startsWith('mmkv.');
+/** The global through which a test build takes the seed before its first storage read. */
+const SEED_GLOBAL = '__velmiraStorageSeed';
+
+let seeds = 0;
+
 /**
- * Seeds the app's key-value storage before the app's script runs, on every load of the page.
- * Every test seeds and reads storage through these helpers, so that the storage's backing can change.
+ * Seeds the app's storage before the app's first script runs, on the page's first load only: reloads keep
+ * what the app wrote. Each key goes where the app keeps it. Every test seeds and reads storage through
+ * these helpers, so that the storage's backing can change.
  */
 export const seedStorage = async (page: Page, entries: Record<string, string>): Promise<void> => {
-  await page.addInitScript((seed: Record<string, string>) => {
-    for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
-  }, entries);
+  const local: Record<string, string> = {};
+  const kv: Record<string, string> = {};
+  for (const [key, value] of Object.entries(entries)) (inLocalStorage(key) ? local : kv)[key] = value;
+  seeds += 1;
+  await page.addInitScript(
+    ({ marker, local, kv, seedGlobal }) => {
+      if (window.sessionStorage.getItem(marker)) return;
+      window.sessionStorage.setItem(marker, '1');
+      for (const [key, value] of Object.entries(local)) window.localStorage.setItem(key, value);
+      const holder = window as unknown as Record<string, Record<string, string> | undefined>;
+      holder[seedGlobal] = { ...holder[seedGlobal], ...kv };
+    },
+    { marker: `e2e-seeded-${seeds}`, local, kv, seedGlobal: SEED_GLOBAL },
+  );
 };
 
-/** One entry of the app's key-value storage, or null. */
+/** One entry of the app's storage, or null, read from where the app keeps that key. */
 export const readStorage = (page: Page, key: string): Promise<string | null> =>
-  page.evaluate((name: string) => window.localStorage.getItem(name), key);
+  page.evaluate(
+    ({ name, local, database, store }) => {
+      if (local) return window.localStorage.getItem(name);
+      return new Promise<string | null>((resolve, reject) => {
+        const request = indexedDB.open(database);
+        // Opened before the app made it: make it as the app does, so that the app finds its store.
+        request.onupgradeneeded = () => request.result.createObjectStore(store);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains(store)) {
+            db.close();
+            resolve(null);
+            return;
+          }
+          const read = db.transaction(store, 'readonly').objectStore(store).get(name);
+          read.onsuccess = () => {
+            db.close();
+            resolve(typeof read.result === 'string' ? read.result : null);
+          };
+          read.onerror = () => reject(read.error);
+        };
+      });
+    },
+    { name: key, local: inLocalStorage(key), database: KV_DATABASE, store: KV_STORE },
+  );
 
 /** A returning user: past the adult confirmation and the onboarding. */
 export const returningUser = (page: Page): Promise<void> =>

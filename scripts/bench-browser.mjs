@@ -129,16 +129,41 @@ const firstFrameWith = (selector) =>
     requestAnimationFrame(poll);
   });
 
+/**
+ * Sets flags in the app's key-value storage (IndexedDB "velmira", object store "kv") from a plain file of
+ * the app's origin, before the app's own page first loads.
+ */
+const seedFlags = async (page, keys) => {
+  await page.goto(`${WEB}/bench-baseline.js`);
+  await page.evaluate(
+    (names) =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open('velmira');
+        request.onupgradeneeded = () => request.result.createObjectStore('kv');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const tx = db.transaction('kv', 'readwrite');
+          for (const name of names) tx.objectStore('kv').put('true', name);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    keys,
+  );
+};
+
 const measureApp = async (browser, server) => {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
   });
-  await context.addInitScript(() => {
-    for (const key of ['adultIsConfirmed', 'FirstLaunch', 'interactionsAgreement']) localStorage.setItem(key, 'true');
-  });
   const page = await context.newPage();
+  await seedFlags(page, ['adultIsConfirmed', 'FirstLaunch', 'interactionsAgreement']);
   await page.goto(WEB);
   await page.waitForSelector('[data-testid^="chat-card-"]', { timeout: 60000 });
   const [user] = [...server.ctx.world.users.values()];

@@ -53,9 +53,7 @@ export class Chat {
   }
 
   private get api() {
-    const container = this.rootStore.container;
-    if (!container) throw new Error('ApiService is empty');
-    return container.getApiService();
+    return this.rootStore.services.getApiService();
   }
 
   setIsTyping(isTyping: boolean): void {
@@ -112,7 +110,7 @@ export class Chat {
       return;
     }
     try {
-      this.rootStore.container?.getAnalyticsService().sendEvent('resetedChat', {
+      this.rootStore.services.getAnalyticsService().sendEvent('resetedChat', {
         bot_name: this.name,
         is_personal: this.isPersonal,
       });

@@ -20,6 +20,30 @@ export interface MessageJson {
   date: string;
 }
 
+/** The least clock value a message made on the phone carries as its id (2001 and later). */
+const CLOCK_IDS_FROM = 1e12;
+
+type IdBearing = Pick<MessageRecord, 'id' | 'user' | 'status'>;
+
+/**
+ * Whether a record still holds the id the phone gave it: made here (its author's id is the same clock
+ * reading, give or take the two reads) and never given the server's. Gifts keep theirs for good.
+ */
+export const holdsLocalId = (record: IdBearing): boolean => {
+  const { id, user } = record;
+  return (
+    user?.type === 'user' &&
+    typeof id === 'number' &&
+    id >= CLOCK_IDS_FROM &&
+    typeof user.id === 'number' &&
+    Math.abs(id - user.id) <= 1000
+  );
+};
+
+/** Whether a record's id is one the server gave: a message still sending or failed has none to offer. */
+export const carriesServerId = (record: IdBearing): boolean =>
+  record.status !== 'sending' && record.status !== 'failure' && !holdsLocalId(record);
+
 // Any id change of any message: the store's id views depend on this one atom instead of one per message.
 const idsAtom = createAtom('Message ids');
 let idsVersion = 0;
@@ -159,9 +183,7 @@ export class Message {
   async loadUrl(): Promise<string> {
     let url: string;
     try {
-      const container = this.rootStore.container;
-      if (!container) throw new Error('ApiService is empty');
-      url = await container.getApiService().apiChatsService.loadMessageUrl(this.json.id);
+      url = await this.rootStore.services.getApiService().apiChatsService.loadMessageUrl(this.json.id);
     } catch {
       throw new Error('');
     }

@@ -12,12 +12,12 @@ export const normalizeId = (value: Id): Id => {
   return Number.isFinite(n) && String(n) === value ? n : value;
 };
 
+/** The one rule for a usable id, wherever it comes from: a finite number, or a text that is not empty. */
+export const isUsableId = (value: unknown): value is Id =>
+  typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && value !== '';
+
 /** An id from outside, normalised, or null when the value is not a usable id. */
-export const toId = (value: unknown): Id | null => {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string') return value === '' ? null : normalizeId(value);
-  return null;
-};
+export const toId = (value: unknown): Id | null => (isUsableId(value) ? normalizeId(value) : null);
 
 /** A map keyed by normalised ids: a lookup by a number or by its decimal text finds the same entry. */
 export class IdMap<V> extends Map<Id, V> {

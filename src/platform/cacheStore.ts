@@ -1,6 +1,4 @@
-import { Cache } from 'react-native-cache';
-
-import { asyncStorageBackend } from './storage';
+import { keyValueStorage, type KeyValueStorage } from './storage';
 
 /**
  * One namespace of the cache. Entries live under "<namespace>:<key>" as {"created","value"} with a usage
@@ -18,16 +16,74 @@ export interface NamespaceCache {
 /** The usage list's own entry key inside each namespace. */
 export const USAGE_LIST_KEY = '_lru';
 
-export const createNamespaceCache = (namespace: string): NamespaceCache => {
-  // No expiry and no entry limit: nothing is ever evicted.
-  const cache = new Cache({ namespace, backend: asyncStorageBackend, policy: { maxEntries: 0, stdTTL: 0 } });
+/**
+ * Every operation of one namespace runs after the one before has ended, usage list included: a read, a
+ * write and a removal each read the list, change it and write it back, and interleaved they lose keys or
+ * list them twice. No expiry and no entry limit: nothing is ever evicted.
+ */
+export const createNamespaceCache = (namespace: string, storage: KeyValueStorage = keyValueStorage): NamespaceCache => {
+  let tail: Promise<unknown> = Promise.resolve();
+  const inTurn = <T>(run: () => Promise<T>): Promise<T> => {
+    const result = tail.then(run, run);
+    tail = result.catch(() => undefined);
+    return result;
+  };
+
+  const storageKey = (key: string): string => `${namespace}:${key}`;
+  const usageKey = storageKey(USAGE_LIST_KEY);
+
+  /** The usage list; one that cannot be read counts as empty and is written anew by the change. */
+  const readUsage = async (): Promise<string[]> => {
+    const text = await storage.getItem(usageKey);
+    if (!text) return [];
+    try {
+      const list: unknown = JSON.parse(text);
+      if (Array.isArray(list)) return list.filter((key): key is string => typeof key === 'string');
+    } catch {
+      // Rewritten below.
+    }
+    console.warn(`Unreadable cache usage list ${usageKey}; written anew`);
+    return [];
+  };
+
+  const changeUsage = async (change: (keys: string[]) => string[]): Promise<void> => {
+    await storage.setItem(usageKey, JSON.stringify(change(await readUsage())));
+  };
+  const toEnd = (key: string) => changeUsage((keys) => [...keys.filter((item) => item !== key), key]);
+  const without = (key: string) => changeUsage((keys) => keys.filter((item) => item !== key));
+
   return {
     namespace,
-    get: (key) => cache.get(key),
-    set: (key, value) => cache.set(key, value),
-    remove: (key) => cache.remove(key),
-    clearAll: async () => {
-      await cache.clearAll();
-    },
+    get: (key) =>
+      inTurn(async () => {
+        const text = await storage.getItem(storageKey(key));
+        if (!text) return undefined;
+        const entry = JSON.parse(text) as { value?: unknown } | null;
+        const value = entry?.value;
+        if (!value) return undefined;
+        try {
+          await toEnd(key);
+        } catch (error) {
+          // The usage list decides nothing: a failure to note the read leaves the value readable.
+          console.warn(`Error of noting a cache read ${storageKey(key)}`, error instanceof Error ? error.name : '');
+        }
+        return value;
+      }),
+    set: (key, value) =>
+      inTurn(async () => {
+        await storage.setItem(storageKey(key), JSON.stringify({ created: new Date(), value }));
+        await toEnd(key);
+      }),
+    remove: (key) =>
+      inTurn(async () => {
+        await storage.removeItem(storageKey(key));
+        await without(key);
+      }),
+    clearAll: () =>
+      inTurn(async () => {
+        const keys = await storage.getAllKeys();
+        await storage.multiRemove(keys.filter((key) => key.startsWith(namespace)));
+        await storage.setItem(usageKey, '[]');
+      }),
   };
 };

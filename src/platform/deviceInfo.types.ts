@@ -6,6 +6,6 @@ export interface DeviceInfo {
   bundleId: string;
   version: string;
   buildNumber: string;
-  /** A stable id of this install; asked once and then held. */
+  /** A stable id of this install; held once read, asked again after a failure (which rejects). */
   getUniqueId(): Promise<string>;
 }

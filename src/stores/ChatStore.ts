@@ -5,6 +5,7 @@ import type { EventInput } from '../services/analytics/AnalyticsService';
 import { Chat } from '../models/Chat';
 import { IdMap, toId, type Id } from '../models/ids';
 import type { ChatRecord } from '../services/api/records';
+import { isUnauthorized } from '../services/api/RequestError';
 import { chatSort } from './chatSort';
 import type { RootStore } from './RootStore';
 
@@ -32,9 +33,8 @@ export class ChatStore {
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable<this, 'rootStore' | 'services' | 'sendEvent' | 'saveIds'>(this, {
+    makeAutoObservable<this, 'rootStore' | 'sendEvent' | 'saveIds'>(this, {
       rootStore: false,
-      services: false,
       sendEvent: false,
       saveIds: false,
       chats: observableShallow,
@@ -46,15 +46,9 @@ export class ChatStore {
     });
   }
 
-  private get services() {
-    const container = this.rootStore.container;
-    if (!container) throw new Error('ApiService is empty');
-    return container;
-  }
-
   private sendEvent(name: string, properties: EventInput): void {
     try {
-      void this.services.getAnalyticsService().sendEvent(name, properties);
+      void this.rootStore.services.getAnalyticsService().sendEvent(name, properties);
     } catch {
       // Analytics never fails a caller.
     }
@@ -104,12 +98,13 @@ export class ChatStore {
       // A test run or a script may end while the checks are pending.
       (timer as { unref?: () => void }).unref?.();
     }
+    const token = this.rootStore.userStore.tokenId;
     try {
-      const cache = this.services.getCacheService();
+      const cache = this.rootStore.services.getCacheService();
       const [unread, blocked, records] = await Promise.all([
         cache.loadUnreadChatsIds(),
         cache.loadBlockedChatsIds(),
-        this.services.getApiService().apiChatsService.loadChatsList(),
+        this.rootStore.services.getApiService().apiChatsService.loadChatsList(),
       ]);
       if (!Array.isArray(records)) throw new Error('The chat list is not a list');
       const unreadIds = idList(unread);
@@ -122,12 +117,14 @@ export class ChatStore {
       });
     } catch (error) {
       console.log('Error of getting chat list', String(error));
+      // A stored token the backend refuses: the login runs again without it and loads the list anew.
+      if (isUnauthorized(error) && this.rootStore.userStore.refused(token)) return;
       errorHandler.show('Error of getting chat list', () => this.loadChats());
     }
   }
 
   async loadChatById(chatId: Id): Promise<void> {
-    const record = await this.services.getApiService().apiChatsService.loadChatById(chatId);
+    const record = await this.rootStore.services.getApiService().apiChatsService.loadChatById(chatId);
     if (!record) return;
     runInAction(() => {
       const chat = new Chat(this.rootStore, record);
@@ -153,7 +150,7 @@ export class ChatStore {
     const id = toId(chatId);
     if (id === null) return;
     try {
-      this.services.getApiService().apiReportsService.blockBotApiCall(id);
+      this.rootStore.services.getApiService().apiReportsService.blockBotApiCall(id);
     } catch {
       // The report's outcome is not observed; the chat is blocked on the phone all the same.
     }
@@ -166,7 +163,7 @@ export class ChatStore {
   private saveIds(which: 'unread' | 'blocked'): void {
     const ids = which === 'unread' ? this.unreadChats.slice() : this.blockedChats.slice();
     try {
-      const cache = this.services.getCacheService();
+      const cache = this.rootStore.services.getCacheService();
       const write = which === 'unread' ? cache.saveUnreadChatsIds(ids) : cache.saveBlockedChatsIds(ids);
       Promise.resolve(write).catch(() => undefined);
     } catch {

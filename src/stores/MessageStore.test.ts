@@ -169,9 +169,10 @@ describe('history', () => {
     world.api.apiChatsService.getChatMessages.mockResolvedValue([records.bot(2, CHAT), records.bot(3, CHAT)]);
     const store = world.root.messagesStore;
     await store.loadChatMessages(CHAT);
-    expect(world.api.apiChatsService.getChatMessages).toHaveBeenCalledWith(CHAT, 2);
+    // A record still "sending" has no server id to ask after; the history's copy of it replaces it.
+    expect(world.api.apiChatsService.getChatMessages).toHaveBeenCalledWith(CHAT, 1);
     expect(store.messagesIdsByChatId.get(CHAT)).toEqual([3, 2, 1]);
-    expect(store.messageById.get(2)?.status).toBe('sending');
+    expect(store.messageById.get(2)?.status).toBe('sent');
     expect(world.root.chatsStore.chatById.get(CHAT)?.lastMessage?.id).toBe(3);
 
     world.api.apiChatsService.getChatMessages.mockResolvedValue([records.bot(3, CHAT), records.bot(4, CHAT)]);
@@ -181,18 +182,18 @@ describe('history', () => {
     expect(world.cacheService.loadMessages).toHaveBeenCalledTimes(1);
   });
 
-  test('a chat without an entry appends again on every load; clearing removes the cache entry first', async () => {
+  test('a chat without an entry still holds each id once; clearing removes the cache entry first', async () => {
     const world = await worldWithChats();
     await world.root.chatsStore.blockChat(CHAT);
     world.api.apiChatsService.getChatMessages.mockResolvedValue([records.bot(1, CHAT)]);
     const store = world.root.messagesStore;
     await store.loadChatMessages(CHAT);
     await store.loadChatMessages(CHAT);
-    expect(store.messages).toHaveLength(2);
+    expect(store.messages).toHaveLength(1);
 
     world.cacheService.clearMessageByChatId.mockRejectedValueOnce(new Error('Clear cache error'));
     await expect(store.clearMessagesByChatId(CHAT)).rejects.toThrow('Clear cache error');
-    expect(store.messages).toHaveLength(2);
+    expect(store.messages).toHaveLength(1);
     await store.clearMessagesByChatId(CHAT);
     expect(store.messages).toHaveLength(0);
   });

@@ -1,18 +1,29 @@
 import { computed, makeAutoObservable, observableShallow, runInAction } from 'mobx';
 
+import type { Chat } from '../models/Chat';
 import { IdMap, normalizeId, toId, type Id } from '../models/ids';
-import { Message, observeMessageIds, peekId, peekJson, recordChanges, type MessageJson } from '../models/Message';
+import { carriesServerId, Message, observeMessageIds, peekId, peekJson } from '../models/Message';
 import type { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { platformBalance } from '../services/api/balance';
-import type { MessageRecord, StoreGood } from '../services/api/records';
+import type { MessageRecord, SendMessageAnswer, StoreGood } from '../services/api/records';
+import {
+  deriveChatGroups,
+  deriveIdsByChat,
+  deriveLastBotIds,
+  deriveMessageById,
+  idsOfGroup,
+  recordsOfGroup,
+  sameMembers,
+  type ChatMessages,
+  type IdsView,
+  type View,
+} from './messageViews';
 import type { RootStore } from './RootStore';
 
 export const BOT_MESSAGE_HOLD_MS = 3000;
+/** Held replies whose holds end within one frame of the first land with it, in one commit. */
+export const BOT_MESSAGE_BATCH_MS = 16;
 export const PICTURE_REQUEST_TEXT = 'Send me a picture!';
-
-// Ids in the views are already normalised: the passes use the plain Map calls.
-const mapGet = Map.prototype.get;
-const mapSet = Map.prototype.set;
 
 type ChatOpenedAt = Date | number | string;
 
@@ -25,57 +36,89 @@ const recordList = (value: unknown): readonly MessageRecord[] => (Array.isArray(
 const recordId = (record: MessageRecord): Id | null =>
   record !== null && typeof record === 'object' ? toId(record.id) : null;
 
-interface View<T> {
-  source: Message[];
-  length: number;
-  last: Message | undefined;
-  version: number;
-  value: T;
-}
-
-/** Whether the list is the one the view was made from, with messages appended since and no id changed. */
-const extends_ = <T>(view: View<T>, source: Message[], length: number, version: number): boolean =>
-  view.source === source &&
-  view.version === version &&
-  length >= view.length &&
-  (view.length === 0 || source[view.length - 1] === view.last);
-
-/** One chat's messages in list order, with the cache records of a prefix of them as of `recordsAt`. */
-interface ChatMessages {
-  messages: Message[];
-  records: MessageJson[];
-  recordsAt: number;
-}
-
-const sameMembers = (a: readonly Id[], b: readonly Id[]): boolean => {
-  if (a === b) return true;
-  if (a.length !== b.length) return false;
-  const members = new Set(a);
-  const others = new Set(b);
-  return members.size === others.size && b.every((id) => members.has(id));
+/** A message whose place among the chat's messages its server id tells. */
+const orderedId = (message: Message): number | null => {
+  const id = peekId(message);
+  return typeof id === 'number' && carriesServerId(peekJson(message)) ? id : null;
 };
+
+/**
+ * Cached records still "sending" belong to a send that ended with the run before. The history's own copy
+ * (the user's message of the same text that the cache does not hold) stands for one the server took; any
+ * other never got an answer, so it shows as failed rather than sending for ever.
+ */
+const settleUnsent = (
+  cached: readonly MessageRecord[],
+  answer: readonly MessageRecord[],
+  held: ReadonlySet<Id>,
+): { records: MessageRecord[]; changed: boolean } => {
+  const cachedIds = new Set(cached.map(recordId));
+  const answered = new Set(answer.map(recordId));
+  const copies = answer.filter((record) => record?.user?.type === 'user' && !cachedIds.has(recordId(record)));
+  const used = new Set<MessageRecord>();
+  let changed = false;
+  const records: MessageRecord[] = [];
+  for (const record of cached) {
+    const id = recordId(record);
+    if (record?.status !== 'sending' || id === null || held.has(id)) {
+      records.push(record);
+      continue;
+    }
+    changed = true;
+    // The history holds it under this very id: its copy stands.
+    if (answered.has(id)) continue;
+    const copy = copies.find((c) => !used.has(c) && c.type === record.type && (c.text ?? '') === (record.text ?? ''));
+    if (copy) used.add(copy);
+    else records.push({ ...record, status: 'failure' });
+  }
+  return { records, changed };
+};
+
+interface HeldReply {
+  message: Message;
+  chat: Chat;
+  due: number;
+}
 
 export class MessageStore {
   messages: Message[] = [];
   private readonly rootStore: RootStore;
   private byIdView: View<IdMap<Message>> | null = null;
-  private idsView: (View<IdMap<Id[]>> & { listed: Id[] }) | null = null;
+  private idsView: IdsView | null = null;
   private lastBotView: View<IdMap<Id>> | null = null;
   private byChatView: View<IdMap<ChatMessages>> | null = null;
+  private held: HeldReply[] = [];
+  private holdTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Cache writes started per chat, so that a send that ends after one writes its outcome too. */
+  private cacheWrites = new IdMap<number>();
+  private lastLocalId = 0;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeAutoObservable<
       this,
-      'rootStore' | 'services' | 'analytics' | 'byIdView' | 'idsView' | 'lastBotView' | 'byChatView' | 'listedChats'
+      | 'rootStore'
+      | 'analytics'
+      | 'byIdView'
+      | 'idsView'
+      | 'lastBotView'
+      | 'byChatView'
+      | 'held'
+      | 'holdTimer'
+      | 'cacheWrites'
+      | 'lastLocalId'
+      | 'listedChats'
     >(this, {
       rootStore: false,
-      services: false,
       analytics: false,
       byIdView: false,
       idsView: false,
       lastBotView: false,
       byChatView: false,
+      held: false,
+      holdTimer: false,
+      cacheWrites: false,
+      lastLocalId: false,
       messages: observableShallow,
       messageById: computed({ equals: () => false }),
       lastBotMessageIdByChatId: computed({ equals: () => false }),
@@ -83,41 +126,21 @@ export class MessageStore {
     });
   }
 
-  private get services() {
-    const container = this.rootStore.container;
-    if (!container) throw new Error('ApiService is empty');
-    return container;
-  }
-
   private analytics(send: (analytics: AnalyticsService) => unknown): void {
     try {
-      const result = send(this.services.getAnalyticsService());
+      const result = send(this.rootStore.services.getAnalyticsService());
       if (result instanceof Promise) result.catch(() => undefined);
     } catch {
       // Analytics never fails a caller.
     }
   }
 
-  // The views follow id changes through one atom rather than one subscription per message. The store only
-  // appends to its list or replaces it, so after appends a view extends its last result; any other change
-  // (a new list, an id change, other listed chats) makes it pass over the whole list once.
+  // The views follow id changes through one atom rather than one subscription per message.
 
   /** Every message by id; a later message of the same id wins. Extended in place, so it always notifies. */
   get messageById(): IdMap<Message> {
-    const version = observeMessageIds();
-    const source = this.messages;
-    const length = source.length;
-    const prev = this.byIdView;
-    let map: IdMap<Message>;
-    let from = 0;
-    if (prev && extends_(prev, source, length, version)) {
-      map = prev.value;
-      from = prev.length;
-    } else map = new IdMap<Message>();
-    const list = from === 0 ? source.slice() : source.slice(from);
-    for (let i = 0; i < list.length; i += 1) mapSet.call(map, peekId(list[i]), list[i]);
-    this.byIdView = { source, length, last: length > 0 ? source[length - 1] : undefined, version, value: map };
-    return map;
+    this.byIdView = deriveMessageById(this.byIdView, this.messages, observeMessageIds());
+    return this.byIdView.value;
   }
 
   /** The members of `allChatsIds`, read without the sort: a newer last message is no change here. */
@@ -128,160 +151,190 @@ export class MessageStore {
   /** For each listed chat, its message ids, the message added last first. */
   get messagesIdsByChatId(): IdMap<Id[]> {
     const version = observeMessageIds();
-    const source = this.messages;
-    const length = source.length;
-    const listed = this.listedChats;
-    const prev = this.idsView;
-    const map = new IdMap<Id[]>();
-    if (prev && sameMembers(prev.listed, listed) && extends_(prev, source, length, version)) {
-      // The same chats (a new list answer of the same ids) keep each chat's list.
-      for (const chatId of listed) mapSet.call(map, chatId, mapGet.call(prev.value, chatId));
-      const added = new Map<Id, Id[]>();
-      for (const message of source.slice(prev.length)) {
-        if (!mapGet.call(map, message.chatId)) continue;
-        const ids = added.get(message.chatId);
-        if (ids) ids.push(peekId(message));
-        else added.set(message.chatId, [peekId(message)]);
-      }
-      for (const [chatId, ids] of added)
-        mapSet.call(map, chatId, ids.reverse().concat(mapGet.call(map, chatId) as Id[]));
-    } else {
-      for (const chatId of listed) mapSet.call(map, chatId, []);
-      const list = source.slice();
-      for (let i = list.length - 1; i >= 0; i -= 1) {
-        const message = list[i];
-        (mapGet.call(map, message.chatId) as Id[] | undefined)?.push(peekId(message));
-      }
-    }
-    this.idsView = { source, length, last: length > 0 ? source[length - 1] : undefined, version, listed, value: map };
-    return map;
+    this.idsView = deriveIdsByChat(this.idsView, this.messages, version, this.listedChats);
+    return this.idsView.value;
   }
 
   /** The id of the newest bot message of each chat, for `isLastBotMessage`. Extended in place. */
   get lastBotMessageIdByChatId(): IdMap<Id> {
-    const version = observeMessageIds();
-    const source = this.messages;
-    const length = source.length;
-    const prev = this.lastBotView;
-    let map: IdMap<Id>;
-    let from = 0;
-    if (prev && extends_(prev, source, length, version)) {
-      map = prev.value;
-      from = prev.length;
-    } else map = new IdMap<Id>();
-    for (const message of source.slice(from)) {
-      if (message.user.type === 'bot') mapSet.call(map, message.chatId, peekId(message));
-    }
-    this.lastBotView = { source, length, last: length > 0 ? source[length - 1] : undefined, version, value: map };
-    return map;
+    this.lastBotView = deriveLastBotIds(this.lastBotView, this.messages, observeMessageIds());
+    return this.lastBotView.value;
   }
 
-  /**
-   * A chat's cache records in list order, for the cache writes. Each chat's messages are grouped once and
-   * then extended, and the records of the last write are reused while no message's record changed, so a
-   * landing message costs its own record, not a walk over every message. Not observed: it is brought up
-   * to date when a write asks. A message never changes chat, so id changes leave the groups as they are.
-   */
-  private recordsOfChat(chatId: Id): MessageJson[] {
-    const source = this.messages;
-    const length = source.length;
-    const prev = this.byChatView;
-    let map: IdMap<ChatMessages>;
-    let from = 0;
-    if (prev && extends_(prev, source, length, 0)) {
-      map = prev.value;
-      from = prev.length;
-    } else map = new IdMap<ChatMessages>();
-    if (from < length) {
-      for (const message of source.slice(from)) {
-        const group = mapGet.call(map, message.chatId) as ChatMessages | undefined;
-        if (group) group.messages.push(message);
-        else mapSet.call(map, message.chatId, { messages: [message], records: [], recordsAt: recordChanges() });
-      }
-    }
-    this.byChatView = { source, length, last: length > 0 ? source[length - 1] : undefined, version: 0, value: map };
-    const group = map.get(chatId);
-    if (!group) return [];
-    if (group.recordsAt !== recordChanges()) {
-      group.records = [];
-      group.recordsAt = recordChanges();
-    }
-    const { messages, records } = group;
-    for (let i = records.length; i < messages.length; i += 1) records.push(peekJson(messages[i]));
-    // The cache gets a list of its own: this one grows with the next messages.
-    return records.slice();
+  /** One chat's messages, listed or not; not observed. */
+  private groupOf(chatId: Id): ChatMessages | undefined {
+    this.byChatView = deriveChatGroups(this.byChatView, this.messages, observeMessageIds());
+    return this.byChatView.value.get(chatId);
   }
 
+  private idsOfChat(chatId: Id): Set<Id> {
+    const group = this.groupOf(chatId);
+    return group ? idsOfGroup(group, observeMessageIds()) : new Set();
+  }
+
+  /** Adds a message unless its chat already holds its id, listed or not. */
   addMessage(message: Message): void {
-    const ids = this.messagesIdsByChatId.get(message.chatId);
-    if (ids?.includes(peekId(message))) return;
+    if (this.idsOfChat(message.chatId).has(peekId(message))) return;
     this.messages.push(message);
     this.rootStore.chatsStore.chatById.get(message.chatId)?.setLastMessage(message);
   }
 
-  /**
-   * `addMessage` for a message built from each usable record of the lists in turn, skipping the ids in
-   * `skip` as well: one pass, one duplicate set instead of a view rebuilt per message, and no message built
-   * for a skipped record.
-   */
-  private addRecords(chatId: Id, lists: readonly (readonly MessageRecord[])[], skip: readonly Id[] = []): void {
-    const ids = this.messagesIdsByChatId.get(chatId);
-    const seen = new Set<Id>(skip);
-    if (ids && ids !== skip) for (const id of ids) seen.add(id);
+  /** `addMessage` for a message built from each usable record of the lists in turn: one pass, one commit. */
+  private addRecords(chatId: Id, lists: readonly (readonly MessageRecord[])[]): void {
+    const seen = new Set(this.idsOfChat(chatId));
     const fresh: Message[] = [];
     for (const records of lists) {
       for (const record of records) {
         const id = recordId(record);
         if (id === null || seen.has(id)) continue;
-        // Only a listed chat has a duplicate test; any other takes every message.
-        if (ids) seen.add(id);
+        seen.add(id);
         fresh.push(new Message(this.rootStore, chatId, record));
       }
     }
-    if (fresh.length === 0) return;
-    this.messages.push(...fresh);
-    this.rootStore.chatsStore.chatById.get(chatId)?.setLastMessage(fresh[fresh.length - 1]);
+    if (fresh.length > 0) this.placeInChat(chatId, fresh);
+  }
+
+  /**
+   * Puts loaded messages before any message of the chat with a larger server id (a reply that landed while
+   * the history was on its way), else at the end. Messages without a server id keep to their neighbours.
+   */
+  private placeInChat(chatId: Id, fresh: Message[]): void {
+    const chat = this.rootStore.chatsStore.chatById.get(chatId);
+    const freshIds = fresh.map(orderedId);
+    let least = Infinity;
+    for (const id of freshIds) if (id !== null && id < least) least = id;
+    const later = this.groupOf(chatId)?.messages.some((message) => (orderedId(message) ?? -Infinity) > least);
+    if (!later) {
+      this.messages.push(...fresh);
+      chat?.setLastMessage(fresh[fresh.length - 1]);
+      return;
+    }
+    const list = this.messages.slice();
+    const anchors: { id: number; index: number }[] = [];
+    list.forEach((message, index) => {
+      const id = message.chatId === chatId ? orderedId(message) : null;
+      if (id !== null) anchors.push({ id, index });
+    });
+    const spots: (number | null)[] = freshIds.map((id) =>
+      id === null ? null : (anchors.find((anchor) => anchor.id > id)?.index ?? list.length),
+    );
+    // A message without a server id goes where the one before it went (or, first, the one after it).
+    for (let i = 0; i < spots.length; i += 1) if (spots[i] === null && i > 0) spots[i] = spots[i - 1];
+    for (let i = spots.length - 1; i >= 0; i -= 1)
+      if (spots[i] === null) spots[i] = i + 1 < spots.length ? spots[i + 1] : list.length;
+    const inserts = new Map<number, Message[]>();
+    let floor = 0;
+    fresh.forEach((message, i) => {
+      // The loaded messages keep their own order.
+      floor = Math.max(floor, spots[i] as number);
+      const at = inserts.get(floor);
+      if (at) at.push(message);
+      else inserts.set(floor, [message]);
+    });
+    const placed: Message[] = [];
+    for (let i = 0; i <= list.length; i += 1) {
+      const at = inserts.get(i);
+      if (at) placed.push(...at);
+      if (i < list.length) placed.push(list[i]);
+    }
+    this.messages = placed;
+    const newest = this.groupOf(chatId)?.messages.at(-1);
+    if (newest && fresh.includes(newest)) chat?.setLastMessage(newest);
+  }
+
+  /** The newest message of the chat whose id the server gave, to ask the history after it. */
+  private newestServerMessage(chatId: Id): Message | undefined {
+    const messages = this.groupOf(chatId)?.messages ?? [];
+    for (let i = messages.length - 1; i >= 0; i -= 1) {
+      if (carriesServerId(peekJson(messages[i]))) return messages[i];
+    }
+    return undefined;
   }
 
   async loadChatMessages(chatId: Id): Promise<void> {
     const key = normalizeId(chatId);
-    const ids = this.messagesIdsByChatId.get(key) ?? [];
-    const api = this.services.getApiService().apiChatsService;
-    if (ids.length > 0) {
-      const records = recordList(await api.getChatMessages(key, ids[0]));
-      runInAction(() => this.addRecords(key, [records], ids));
+    const api = this.rootStore.services.getApiService().apiChatsService;
+    const newest = this.newestServerMessage(key);
+    if (newest) {
+      const records = recordList(await api.getChatMessages(key, peekId(newest)));
+      runInAction(() => this.addRecords(key, [records]));
       return;
     }
     let cached: readonly MessageRecord[] = [];
     try {
-      cached = recordList(await this.services.getCacheService().loadMessages(key));
+      cached = recordList(await this.rootStore.services.getCacheService().loadMessages(key));
     } catch (error) {
       console.log('Error of reading cached messages', String(error));
     }
     let last = cached.length - 1;
-    while (last >= 0 && recordId(cached[last]) === null) last -= 1;
-    const from = last >= 0 ? cached[last].id : 0;
+    while (last >= 0 && (recordId(cached[last]) === null || !carriesServerId(cached[last]))) last -= 1;
+    const from = last >= 0 ? (recordId(cached[last]) as Id) : 0;
     const records = recordList(await api.getChatMessages(key, from));
-    runInAction(() => this.addRecords(key, [cached, records]));
+    runInAction(() => {
+      const settled = settleUnsent(cached, records, this.idsOfChat(key));
+      this.addRecords(key, [settled.records, records]);
+      if (settled.changed) this.saveMessageByChatId(key);
+    });
   }
 
+  /** Holds the reply 3000 ms with the chat's typing mark set, then lands it with the others due by then. */
   addBotMessage(record: MessageRecord, chatId: Id): void {
     const chat = this.rootStore.chatsStore.chatById.get(chatId);
     if (!chat) return;
     const message = new Message(this.rootStore, chat.id, record);
     chat.setIsTyping(true);
-    setTimeout(() => {
-      runInAction(() => {
-        this.addMessage(message);
+    this.held.push({ message, chat, due: Date.now() + BOT_MESSAGE_HOLD_MS });
+    if (this.holdTimer === null) this.armHold();
+  }
+
+  private armHold(): void {
+    const first = this.held[0];
+    if (!first) return;
+    this.holdTimer = setTimeout(() => this.landHeld(), Math.max(0, first.due - Date.now()));
+  }
+
+  private landHeld(): void {
+    this.holdTimer = null;
+    const until = Date.now() + BOT_MESSAGE_BATCH_MS;
+    let count = 0;
+    while (count < this.held.length && this.held[count].due <= until) count += 1;
+    const batch = this.held.splice(0, Math.max(count, 1));
+    runInAction(() => {
+      const fresh: Message[] = [];
+      const seen = new IdMap<Set<Id>>();
+      for (const { message } of batch) {
+        let ids = seen.get(message.chatId);
+        if (!ids) {
+          ids = new Set(this.idsOfChat(message.chatId));
+          seen.set(message.chatId, ids);
+        }
+        if (ids.has(peekId(message))) continue;
+        ids.add(peekId(message));
+        fresh.push(message);
+      }
+      if (fresh.length > 0) {
+        this.messages.push(...fresh);
+        const chats = this.rootStore.chatsStore.chatById;
+        for (const message of fresh) chats.get(message.chatId)?.setLastMessage(message);
+      }
+      // Every held reply caches its chat, clears the typing mark of the chat it came for and marks it
+      // unread, duplicates included; once per chat in a batch does the same.
+      const landed = new Set<Chat>();
+      for (const { chat } of batch) {
+        if (landed.has(chat)) continue;
+        landed.add(chat);
         this.saveMessageByChatId(chat.id);
         chat.setIsTyping(false);
         this.rootStore.chatsStore.addUnreadChat(chat.id);
-      });
-    }, BOT_MESSAGE_HOLD_MS);
+      }
+    });
+    this.armHold();
   }
 
   private localMessage(chatId: Id, fields: { type: string; text?: string; url?: string }): Message {
-    const id = Date.now();
+    // Two sends within one millisecond would share the clock value, and the second would count as a duplicate.
+    const id = Math.max(Date.now(), this.lastLocalId + 1);
+    this.lastLocalId = id;
     return new Message(this.rootStore, chatId, {
       id,
       type: fields.type,
@@ -297,65 +350,86 @@ export class MessageStore {
     const chat = this.rootStore.chatsStore.chatById.get(chatId);
     // A draft that is blank after trimming would make an empty bubble: send nothing and keep it.
     if (!chat || chat.input.trim() === '') return;
-    const message = this.localMessage(chat.id, { type: 'text', text: chat.input.trim() });
-    chat.setInput('');
-    this.addMessage(message);
-    try {
-      const sentAt = Date.now();
-      const answer = await this.services
-        .getApiService()
-        .apiChatsService.sendMessage(chat.id, { messageType: 'text', data: message.text });
-      runInAction(() => {
-        const arrivedAt = Date.now();
-        this.analytics((analytics) =>
-          analytics.sendEvent('userSentMessage', {
-            bot_name: chat.name,
-            id: chat.id,
-            is_personal: chat.isPersonal,
-            word_count: message.text.split(' ').length,
-            message_count: this.messagesIdsByChatId.get(chat.id)?.length ?? 0,
-            time_in_chat: arrivedAt - timeOf(chatOpenedAt),
-          }),
-        );
-        this.analytics((analytics) => analytics.incrementSentMessages());
-        if (typeof answer.balance === 'number') this.rootStore.userStore.setBalance(answer.balance);
-        const serverId = toId(answer.messages?.[0]?.id);
-        if (serverId === null) {
-          console.log('Error of setting message id');
-        } else {
-          message.setId(serverId);
-          this.analytics((analytics) => analytics.addLatencyTime(serverId, sentAt));
-        }
-        message.setMessageStatus('sent');
-      });
-    } catch {
-      message.setMessageStatus('failure');
-    }
+    await this.sendText(chat, chat.input.trim(), {
+      event: (message) => [
+        'userSentMessage',
+        {
+          bot_name: chat.name,
+          id: chat.id,
+          is_personal: chat.isPersonal,
+          word_count: message.text.split(' ').length,
+          message_count: this.messagesIdsByChatId.get(chat.id)?.length ?? 0,
+          time_in_chat: Date.now() - timeOf(chatOpenedAt),
+        },
+      ],
+      latency: true,
+    });
   }
 
   async sendImageRequest(chatId: Id): Promise<void> {
     const chat = this.rootStore.chatsStore.chatById.get(chatId);
     if (!chat) return;
-    const message = this.localMessage(chat.id, { type: 'text', text: PICTURE_REQUEST_TEXT });
+    await this.sendText(chat, PICTURE_REQUEST_TEXT, {
+      event: () => ['requestedPhoto', { is_personal: chat.isPersonal }],
+      latency: false,
+      logFailure: true,
+    });
+  }
+
+  /** The optimistic send of a text: shown at once as "sending", then "sent" with the server's id, or "failure". */
+  private async sendText(
+    chat: Chat,
+    text: string,
+    options: {
+      event: (message: Message) => [string, Record<string, unknown>];
+      latency: boolean;
+      logFailure?: boolean;
+    },
+  ): Promise<void> {
+    const message = this.localMessage(chat.id, { type: 'text', text });
     chat.setInput('');
     this.addMessage(message);
+    const writes = this.cacheWrites.get(chat.id) ?? 0;
     try {
-      const answer = await this.services
+      const sentAt = Date.now();
+      const answer = await this.rootStore.services
         .getApiService()
-        .apiChatsService.sendMessage(chat.id, { messageType: 'text', data: PICTURE_REQUEST_TEXT });
-      runInAction(() => {
-        this.analytics((analytics) => analytics.sendEvent('requestedPhoto', { is_personal: chat.isPersonal }));
-        this.analytics((analytics) => analytics.incrementSentMessages());
-        if (typeof answer.balance === 'number') this.rootStore.userStore.setBalance(answer.balance);
-        const serverId = toId(answer.messages?.[0]?.id);
-        if (serverId === null) console.log('Error of setting message id');
-        else message.setId(serverId);
-        message.setMessageStatus('sent');
-      });
+        .apiChatsService.sendMessage(chat.id, { messageType: 'text', data: text });
+      runInAction(() => this.applySendAnswer(chat, message, answer, options.latency ? sentAt : null, options.event));
     } catch (error) {
-      console.log('err', String(error));
+      if (options.logFailure) console.log('err', String(error));
       message.setMessageStatus('failure');
     }
+    // A write made while the send was on its way holds the message as "sending": write its outcome too.
+    if ((this.cacheWrites.get(chat.id) ?? 0) !== writes) this.saveMessageByChatId(chat.id);
+  }
+
+  private applySendAnswer(
+    chat: Chat,
+    message: Message,
+    answer: SendMessageAnswer,
+    sentAt: number | null,
+    event: (message: Message) => [string, Record<string, unknown>],
+  ): void {
+    const [name, properties] = event(message);
+    this.analytics((analytics) => analytics.sendEvent(name, properties));
+    this.analytics((analytics) => analytics.incrementSentMessages());
+    if (typeof answer.balance === 'number') this.rootStore.userStore.setBalance(answer.balance);
+    const serverId = toId(answer.messages?.[0]?.id);
+    if (serverId === null) {
+      console.log('Error of setting message id');
+    } else {
+      if (this.idsOfChat(chat.id).has(serverId)) this.dropConfirmed(chat, message);
+      else message.setId(serverId);
+      if (sentAt !== null) this.analytics((analytics) => analytics.addLatencyTime(serverId, sentAt));
+    }
+    message.setMessageStatus('sent');
+  }
+
+  /** The history brought the server's copy of a message before its send was answered: that copy stays. */
+  private dropConfirmed(chat: Chat, message: Message): void {
+    this.messages = this.messages.filter((item) => item !== message);
+    if (chat.lastMessage === message) chat.setLastMessage(this.groupOf(chat.id)?.messages.at(-1) ?? null);
   }
 
   async sendStoreGood(good: StoreGood, chatId: Id): Promise<void> {
@@ -364,7 +438,7 @@ export class MessageStore {
     const message = this.localMessage(chat.id, { type: 'img', url: good.icon });
     this.addMessage(message);
     try {
-      const answer = await this.services.getApiService().apiStoreService.buyStoreProduct(good.id, chat.id);
+      const answer = await this.rootStore.services.getApiService().apiStoreService.buyStoreProduct(good.id, chat.id);
       runInAction(() => {
         message.setMessageStatus('sent');
         const balance = platformBalance(answer);
@@ -383,20 +457,23 @@ export class MessageStore {
     }
   }
 
-  /** Starts writing the chat's whole list, oldest first, to the cache; not awaited, failures ignored. */
+  /** Starts writing the chat's whole list, oldest first, to the cache; not awaited. */
   saveMessageByChatId(chatId: Id): void {
     const key = normalizeId(chatId);
-    const records = this.recordsOfChat(key);
+    const group = this.groupOf(key);
+    const records = group ? recordsOfGroup(group) : [];
+    this.cacheWrites.set(key, (this.cacheWrites.get(key) ?? 0) + 1);
     try {
-      Promise.resolve(this.services.getCacheService().saveMessages(key, records)).catch(() => undefined);
+      // The cache service reports a failed write itself; the list in memory stands.
+      Promise.resolve(this.rootStore.services.getCacheService().saveMessages(key, records)).catch(() => undefined);
     } catch {
-      // A failed cache write is ignored.
+      // No cache service: nothing to write to.
     }
   }
 
   async clearMessagesByChatId(chatId: Id): Promise<void> {
     const key = normalizeId(chatId);
-    await this.services.getCacheService().clearMessageByChatId(key);
+    await this.rootStore.services.getCacheService().clearMessageByChatId(key);
     runInAction(() => {
       this.messages = this.messages.filter((message) => message.chatId !== key);
     });

@@ -4,6 +4,7 @@ import { errorHandler } from '../services/overlays/errorHandlerRef';
 import type { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { setAuthorization } from '../services/api/httpClient';
 import { platformBalance } from '../services/api/balance';
+import { isUnauthorized } from '../services/api/RequestError';
 import type { SystemMessage, UserInfo } from '../services/api/records';
 import { connectNamespaces } from '../services/sockets';
 import type { RootStore } from './RootStore';
@@ -38,25 +39,21 @@ export class UserStore {
   customBotGroup: string | null = null;
   userInfoLoaded = false;
   private readonly rootStore: RootStore;
+  /** The token in use came from storage and the backend has not refused it yet. */
+  private storedToken: string | null = null;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable<this, 'rootStore' | 'services' | 'analytics'>(this, {
+    makeAutoObservable<this, 'rootStore' | 'analytics' | 'storedToken'>(this, {
       rootStore: false,
-      services: false,
+      storedToken: false,
       analytics: false,
     });
   }
 
-  private get services() {
-    const container = this.rootStore.container;
-    if (!container) throw new Error('ApiService is empty');
-    return container;
-  }
-
   private analytics(send: (service: AnalyticsService) => unknown): void {
     try {
-      const result = send(this.services.getAnalyticsService());
+      const result = send(this.rootStore.services.getAnalyticsService());
       if (result instanceof Promise) result.catch(() => undefined);
     } catch {
       // Analytics never fails the login.
@@ -66,10 +63,11 @@ export class UserStore {
   /** The login: find or create the user, authorise the client and the sockets, load what the app needs. */
   async loadUserToken(): Promise<void> {
     // A failure to read the stored token reaches the caller.
-    let token = await this.services.getCacheService().loadToken();
+    let token = await this.rootStore.services.getCacheService().loadToken();
+    this.storedToken = token || null;
     if (!token) {
       try {
-        const answer = await this.services.getApiService().apiUserService.createUser();
+        const answer = await this.rootStore.services.getApiService().apiUserService.createUser();
         // An answer without a token cannot sign the user in.
         if (!answer.uuid) throw new Error('No uuid in the answer');
         token = answer.uuid;
@@ -82,14 +80,14 @@ export class UserStore {
     }
     const tokenId = token;
     try {
-      Promise.resolve(this.services.getCacheService().saveToken(tokenId)).catch(() => undefined);
+      Promise.resolve(this.rootStore.services.getCacheService().saveToken(tokenId)).catch(() => undefined);
     } catch {
       // The next start reads the token again from wherever it stands.
     }
     setAuthorization(tokenId);
     this.analytics((service) => service.setCustomerUserId(tokenId));
     try {
-      Promise.resolve(this.services.getConfigService().loadConfig()).catch(() => undefined);
+      Promise.resolve(this.rootStore.services.getConfigService().loadConfig()).catch(() => undefined);
     } catch {
       // Remote settings keep their defaults.
     }
@@ -101,9 +99,11 @@ export class UserStore {
 
   async loadUserInfo(): Promise<void> {
     let info: UserInfo;
+    const token = this.tokenId;
     try {
-      info = await this.services.getApiService().apiUserService.getUserInfo();
-    } catch {
+      info = await this.rootStore.services.getApiService().apiUserService.getUserInfo();
+    } catch (error) {
+      if (isUnauthorized(error) && this.refused(token)) return;
       errorHandler.show('Error of getting user info', () => this.loadUserToken());
       return;
     }
@@ -135,6 +135,30 @@ export class UserStore {
     );
   }
 
+  /**
+   * A 401 to a request made with `token`. A stored token the backend does not know would fail every
+   * retry: it is forgotten and the login runs again without it (the device id gives this device's user
+   * back). True when the refusal is handled here: that login was started, or the token is no longer the
+   * one in use. False for a token the backend has just handed out, whose failure the caller shows.
+   */
+  refused(token: string): boolean {
+    if (token !== this.tokenId) return true;
+    if (!token || token !== this.storedToken) return false;
+    this.storedToken = null;
+    this.setToken('');
+    void (async () => {
+      try {
+        await this.rootStore.services.getCacheService().forgetToken();
+      } catch (error) {
+        console.warn('Error of forgetting the user token', error instanceof Error ? error.name : '');
+      }
+      await this.loadUserToken();
+    })().catch(() => {
+      errorHandler.show('Error of creating user', () => this.loadUserToken());
+    });
+    return true;
+  }
+
   setToken(tokenId: string): void {
     this.tokenId = tokenId;
   }
@@ -144,14 +168,14 @@ export class UserStore {
   }
 
   async setNickname(nickname: string): Promise<void> {
-    await this.services.getApiService().apiUserService.editUserNickname(nickname);
+    await this.rootStore.services.getApiService().apiUserService.editUserNickname(nickname);
     runInAction(() => {
       this.nickname = nickname;
     });
   }
 
   async setDescription(description: string): Promise<void> {
-    await this.services.getApiService().apiUserService.editUserDescription(description);
+    await this.rootStore.services.getApiService().apiUserService.editUserDescription(description);
     runInAction(() => {
       this.description = description;
     });

@@ -69,6 +69,7 @@ export const makeFakeWorld = (): FakeWorld => {
   const cacheService = {
     loadToken: jest.fn(async () => (cache.get('token') as string | undefined) ?? ''),
     saveToken: jest.fn(async (token: string) => void cache.set('token', token)),
+    forgetToken: jest.fn(async () => void cache.delete('token')),
     loadUnreadChatsIds: jest.fn(async () => (cache.get('unread') as Id[]) ?? []),
     saveUnreadChatsIds: jest.fn(async (ids: readonly Id[]) => void cache.set('unread', [...ids])),
     loadBlockedChatsIds: jest.fn(async () => (cache.get('blocked') as Id[]) ?? []),

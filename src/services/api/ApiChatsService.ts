@@ -17,15 +17,20 @@ import {
   type TraitSetInfo,
 } from './records';
 import { enc, logFailure, send } from './request';
+import { RequestError } from './RequestError';
 
 const slugs = (traits: Trait[]): string[] => traits.map((trait) => trait.slug);
 
 export class ApiChatsService extends ApiSubService {
-  loadChatsList(): Promise<ChatRecord[]> {
-    return this.read(
-      { method: 'get', path: '/v2/dialog', consoleText: 'Get chats list error', prefix: '/dialog error' },
-      parseChatList,
-    );
+  /** Fails on an answer that is not a list: it cannot be turned into chats, and no chat list is not one. */
+  async loadChatsList(): Promise<ChatRecord[]> {
+    const spec = { method: 'get', path: '/v2/dialog', consoleText: 'Get chats list error', prefix: '/dialog error' } as const;
+    const body = await this.call<unknown>(spec);
+    if (!Array.isArray(body)) {
+      console.log(`${spec.consoleText} GET ${spec.path} not a list`);
+      throw new RequestError(`${spec.prefix} not a list of chats`);
+    }
+    return parseChatList(body);
   }
 
   /** Null when the answer holds no chat record with an id. */

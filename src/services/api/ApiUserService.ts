@@ -8,7 +8,9 @@ export type { CreateUserAnswer } from './records';
 export class ApiUserService extends ApiSubService {
   private async deviceHeader(prefix: string, consoleText: string): Promise<Record<string, string>> {
     try {
-      return { 'X-Device-ID': await deviceInfo.getUniqueId() };
+      const id = await deviceInfo.getUniqueId();
+      if (!id) throw new Error('No device id');
+      return { 'X-Device-ID': id };
     } catch {
       console.log(`${consoleText} no device id`);
       throw new RequestError(`${prefix} no answer`);

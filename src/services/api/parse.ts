@@ -1,7 +1,7 @@
 // Readers for answer bodies: each takes whatever came and gives a value of its type or undefined,
 // so that a missing field, a null or a wrong type never throws past the boundary.
 
-import type { Id } from '../../models/ids';
+import { isUsableId, type Id } from '../../models/ids';
 
 // Ids come from the server as whole numbers or as texts; both are kept as sent.
 export type { Id };
@@ -18,10 +18,8 @@ export const asNumber = (value: unknown): number | undefined =>
 
 export const asBoolean = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 
-export const asId = (value: unknown): Id | undefined => {
-  if (typeof value === 'string') return value;
-  return asNumber(value);
-};
+/** A usable id as sent (the same rule as everywhere else), or undefined. */
+export const asId = (value: unknown): Id | undefined => (isUsableId(value) ? value : undefined);
 
 /** The items of a list that the reader accepts; anything but a list gives undefined. */
 export const asList = <T>(value: unknown, read: (item: unknown) => T | undefined): T[] | undefined => {

@@ -80,11 +80,14 @@ const everyCall = (api: ApiService): [string, () => unknown][] => [
   ['getDailyReward', () => api.apiBillingService.getDailyReward()],
 ];
 
-test('a 200 answer with any body never makes a sub-service throw', async () => {
+test('a 200 answer with any body never makes a sub-service throw, but a chat list that is not a list', async () => {
   await fc.assert(
     fc.asyncProperty(fc.jsonValue({ maxDepth: 3 }), async (body) => {
       const { client } = fakeClient(async () => body);
-      for (const [, call] of everyCall(new ApiService(client))) await call();
+      for (const [name, call] of everyCall(new ApiService(client))) {
+        if (name === 'loadChatsList' && !Array.isArray(body)) await expect(call()).rejects.toThrow(RequestError);
+        else await call();
+      }
     }),
     { numRuns: 60 },
   );

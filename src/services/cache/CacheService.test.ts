@@ -284,7 +284,7 @@ describe('corrupt stored texts', () => {
   );
 
   test.each(cases)(
-    '$key holding $kind: the load fails, nothing else is lost, the next write recovers',
+    '$key holding $kind: the load fails (an id list reads as empty), nothing else is lost, the next write recovers',
     async ({ key, text, load }) => {
       await cache.saveUnreadChatsIds([1, 2]);
       await cache.saveBlockedChatsIds([3]);
@@ -292,7 +292,9 @@ describe('corrupt stored texts', () => {
       await cache.saveMessages(78, [message(2, 'other chat')]);
       await seed({ [`chats:${key}`]: text });
 
-      await expect(load(cache)).rejects.toThrow();
+      // Nothing but the next save rewrites an id list, and every chat-list load reads both.
+      if (key === '77') await expect(load(cache)).rejects.toThrow();
+      else await expect(load(cache)).resolves.toEqual([]);
 
       const rest = {
         UnreadChats: [1, 2],

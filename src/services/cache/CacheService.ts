@@ -1,7 +1,9 @@
 import { createNamespaceCache, USAGE_LIST_KEY, type NamespaceCache } from '../../platform/cacheStore';
+import { crashReporting } from '../../platform/crashReporting';
 import { secureStore } from '../../platform/secureStore';
 import { keyValueStorage } from '../../platform/storage';
-import { parseMessageRecord, type Id, type MessageRecord } from '../api/records';
+import { isUsableId, type Id } from '../../models/ids';
+import { parseMessageRecord, type MessageRecord } from '../api/records';
 import { CacheKeys, Namespaces, StorageKeys } from '../storage/keys';
 
 export const CLEAR_CACHE_ERROR = 'Clear cache error';
@@ -21,14 +23,12 @@ const RESERVED_CHAT_KEYS: ReadonlySet<string> = new Set([
   USAGE_LIST_KEY,
 ]);
 
-const isId = (value: unknown): value is Id =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
 /** A cached value must be a text; the list inside it must be a list. Items that are not ids are dropped. */
 const parseIdList = (text: string, key: string): Id[] => {
   const list: unknown = JSON.parse(text);
   if (!Array.isArray(list)) throw new CorruptCacheEntryError(key);
-  return list.filter(isId);
+  return list.filter(isUsableId);
 };
 
 const cachedText = (value: unknown, key: string): string | null => {
@@ -44,6 +44,8 @@ const cachedText = (value: unknown, key: string): string | null => {
 export class CacheService {
   readonly user: NamespaceCache;
   readonly chats: NamespaceCache;
+  /** Corrupt id lists already reported, so that a list that stays corrupt is logged once. */
+  private readonly reportedCorrupt = new Set<string>();
 
   constructor() {
     this.user = createNamespaceCache(Namespaces.user);
@@ -74,20 +76,18 @@ export class CacheService {
     return secureStore.setToken(token);
   }
 
-  async loadUnreadChatsIds(): Promise<Id[]> {
-    const text = cachedText(await this.chats.get(CacheKeys.UnreadChats), CacheKeys.UnreadChats);
-    return text === null ? [] : parseIdList(text, CacheKeys.UnreadChats);
+  loadUnreadChatsIds(): Promise<Id[]> {
+    return this.readIdList(CacheKeys.UnreadChats);
   }
 
   saveUnreadChatsIds(ids: readonly Id[]): Promise<void> {
-    return this.chats.set(CacheKeys.UnreadChats, JSON.stringify(ids));
+    return this.write(CacheKeys.UnreadChats, JSON.stringify(ids), CacheKeys.UnreadChats);
   }
 
   /** The cached list with the older list's new ids appended; the older list is then retired. */
   async loadBlockedChatsIds(): Promise<Id[]> {
     const older = await this.readOlderBlockedIds();
-    const text = cachedText(await this.chats.get(CacheKeys.BlockedChats), CacheKeys.BlockedChats);
-    const cached = text === null ? [] : parseIdList(text, CacheKeys.BlockedChats);
+    const cached = await this.readIdList(CacheKeys.BlockedChats);
     const merged = [...cached, ...older.ids.filter((id) => !cached.includes(id))];
     // Neither step is waited for; the older key goes only once the merged list is stored, so no id is lost.
     this.saveBlockedChatsIds(merged)
@@ -97,7 +97,7 @@ export class CacheService {
   }
 
   saveBlockedChatsIds(ids: readonly Id[]): Promise<void> {
-    return this.chats.set(CacheKeys.BlockedChats, JSON.stringify(ids));
+    return this.write(CacheKeys.BlockedChats, JSON.stringify(ids), CacheKeys.BlockedChats);
   }
 
   async loadMessages(chatId: Id): Promise<MessageRecord[]> {
@@ -113,7 +113,12 @@ export class CacheService {
   async saveMessages(chatId: Id, records: readonly MessageRecord[]): Promise<void> {
     const key = this.chatKey(chatId);
     if (key === null) return;
-    await this.chats.set(key, JSON.stringify(records));
+    await this.write(key, JSON.stringify(records), `messages of chat ${key}`);
+  }
+
+  /** Forgets the stored user token, so that the next login asks the backend for this device's user. */
+  forgetToken(): Promise<void> {
+    return secureStore.deleteToken();
   }
 
   async clearMessageByChatId(chatId: Id): Promise<void> {
@@ -129,6 +134,45 @@ export class CacheService {
       await this.user.clearAll();
       await this.chats.clearAll();
     });
+  }
+
+  /**
+   * Writes an entry of "chats". Its writers do not wait, so a failure (a full quota, a storage error) is
+   * reported here, in one console line and one crash report, and passed on; the earlier entry stands.
+   */
+  private async write(key: string, text: string, what: string): Promise<void> {
+    try {
+      await this.chats.set(key, text);
+    } catch (error) {
+      console.error(`Error of saving ${what}: ${text.length} characters, ${errorName(error)}`);
+      crashReporting.captureException(error);
+      throw error;
+    }
+  }
+
+  /**
+   * One of the two id lists. Nothing but the next save rewrites a corrupt one, and every chat-list load
+   * reads it: it reads as empty (logged once) rather than failing every load. Storage failures pass on.
+   */
+  private async readIdList(key: string): Promise<Id[]> {
+    const value = await this.chats.get(key).catch((error: unknown) => {
+      if (error instanceof SyntaxError) return this.corrupt(key, error);
+      throw error;
+    });
+    if (value === undefined) return [];
+    try {
+      return parseIdList(cachedText(value, key) as string, key);
+    } catch (error) {
+      return this.corrupt(key, error);
+    }
+  }
+
+  private corrupt(key: string, error: unknown): Id[] {
+    if (!this.reportedCorrupt.has(key)) {
+      this.reportedCorrupt.add(key);
+      console.warn(`Corrupt cache entry ${key} read as an empty list`, errorName(error));
+    }
+    return [];
   }
 
   /** The entry key of a chat's messages, or null for an id that would overwrite one of the cache's own entries. */

@@ -1,0 +1,105 @@
+import fc from 'fast-check';
+
+import { createNamespaceCache } from './cacheStore';
+import type { KeyValueStorage } from './storage.types';
+
+/** An in-memory storage whose every call answers after its own delay, so that calls overlap. */
+const slowStorage = (delays: () => number) => {
+  const texts = new Map<string, string>();
+  const later = <T>(run: () => T): Promise<T> => new Promise((resolve) => setTimeout(() => resolve(run()), delays()));
+  const storage: KeyValueStorage = {
+    getItem: (key) => later(() => texts.get(key) ?? null),
+    setItem: (key, value) => later(() => void texts.set(key, value)),
+    removeItem: (key) => later(() => void texts.delete(key)),
+    multiRemove: (keys) => later(() => keys.forEach((key) => texts.delete(key))),
+    getAllKeys: () => later(() => [...texts.keys()]),
+  };
+  return { storage, texts };
+};
+
+type Op = { kind: 'set' | 'get' | 'remove'; key: string };
+
+/** What the usage list is after the operations run one after the other. */
+const sequentialUsage = (ops: Op[], start: string[] = []): string[] => {
+  let usage = [...start];
+  const present = new Set(start);
+  for (const { kind, key } of ops) {
+    if (kind === 'remove') {
+      present.delete(key);
+      usage = usage.filter((item) => item !== key);
+    } else if (kind === 'set' || present.has(key)) {
+      if (kind === 'set') present.add(key);
+      usage = [...usage.filter((item) => item !== key), key];
+    }
+  }
+  return usage;
+};
+
+describe('the usage list under overlapping calls', () => {
+  test('writes, reads and removals started together end with the list a sequential run gives', async () => {
+    const op = fc.record({
+      kind: fc.constantFrom<Op['kind']>('set', 'get', 'remove'),
+      key: fc.constantFrom('UnreadChats', 'BlockedChats', '7', '8', '9'),
+    });
+    await fc.assert(
+      fc.asyncProperty(fc.array(op, { maxLength: 14 }), fc.infiniteStream(fc.nat(3)), async (ops, delays) => {
+        const { storage, texts } = slowStorage(() => delays.next().value);
+        const cache = createNamespaceCache('chats', storage);
+        // A read of a key the earlier writes are still storing must see them too.
+        await Promise.all(
+          ops.map(({ kind, key }) =>
+            kind === 'set' ? cache.set(key, `[${key}]`) : kind === 'get' ? cache.get(key) : cache.remove(key),
+          ),
+        );
+        expect(JSON.parse(texts.get('chats:_lru') ?? '[]')).toEqual(sequentialUsage(ops));
+      }),
+      { numRuns: 120 },
+    );
+  });
+
+  test('ten writes in one tick are all listed; a read answers only once it has moved its key', async () => {
+    const { storage, texts } = slowStorage(() => 1);
+    const cache = createNamespaceCache('chats', storage);
+    const ids = Array.from({ length: 10 }, (_, i) => String(i + 1));
+    await Promise.all(ids.map((id) => cache.set(id, '[]')));
+    expect(JSON.parse(texts.get('chats:_lru')!)).toEqual(ids);
+    expect(await cache.get('1')).toBe('[]');
+    expect(JSON.parse(texts.get('chats:_lru')!)).toEqual([...ids.slice(1), '1']);
+  });
+
+  test.each([['garbage'], ['{"x":1}']])(
+    'an unreadable usage list %s reads as empty and is written anew, without a rejection',
+    async (text) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { storage, texts } = slowStorage(() => 0);
+      texts.set('chats:_lru', text);
+      texts.set('chats:7', JSON.stringify({ created: '2026-01-01T00:00:00.000Z', value: '[1]' }));
+      const cache = createNamespaceCache('chats', storage);
+      await expect(cache.get('7')).resolves.toBe('[1]');
+      expect(texts.get('chats:_lru')).toBe('["7"]');
+      await cache.set('8', '[]');
+      expect(texts.get('chats:_lru')).toBe('["7","8"]');
+      warn.mockRestore();
+    },
+  );
+});
+
+test('the stored form stays: {"created","value"} under "<namespace>:<key>", "[]" after a clear', async () => {
+  jest.useFakeTimers({ now: new Date('2026-03-04T05:06:07.089Z'), doNotFake: ['setTimeout', 'queueMicrotask'] });
+  try {
+    const { storage, texts } = slowStorage(() => 0);
+    const cache = createNamespaceCache('user', storage);
+    texts.set('userish', 'kept? no: it begins with the namespace');
+    texts.set('chats:1', 'other namespace');
+    await cache.set('Token', 'abc');
+    expect(texts.get('user:Token')).toBe('{"created":"2026-03-04T05:06:07.089Z","value":"abc"}');
+    expect(texts.get('user:_lru')).toBe('["Token"]');
+    await cache.remove('Token');
+    expect(texts.get('user:_lru')).toBe('[]');
+    await cache.set('Token', 'abc');
+    await cache.clearAll();
+    expect(Object.fromEntries(texts)).toEqual({ 'chats:1': 'other namespace', 'user:_lru': '[]' });
+  } finally {
+    jest.useRealTimers();
+  }
+});
