@@ -1,3 +1,81 @@
-import { placeholder } from '../placeholders/PlaceholderScreen';
+import { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-export const ReportScreen = placeholder('ReportScreen');
+import { AboveKeyboardView } from '../../components/AboveKeyboardView';
+import { GradientBorderButton } from '../../components/GradientBorderButton';
+import { toast } from '../../components/toastRef';
+import type { RootScreenProps } from '../../navigation/routes';
+import { useStores } from '../../stores/useStores';
+import { borderRadius, colors, fontSizes, fonts, indent } from '../../theme';
+
+const MIN_HEIGHT = 120;
+const MAX_HEIGHT = 200;
+
+/** Blanks and line breaks alone are no report. */
+export const canSendReport = (text: string, sending: boolean): boolean => !sending && text.trim() !== '';
+
+export function ReportScreen({ navigation }: RootScreenProps<'ReportScreen'>) {
+  const stores = useStores();
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const [height, setHeight] = useState(MIN_HEIGHT);
+  // Guards a second press that lands before the disabled button is drawn.
+  const sent = useRef(false);
+
+  const send = async () => {
+    if (sent.current) return;
+    sent.current = true;
+    setSending(true);
+    try {
+      await stores.services.getApiService().apiReportsService.settingsReport(text);
+      toast.show('Report has been sent successfully');
+    } catch {
+      toast.show('Error sending a report');
+    }
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen} testID="ReportScreen">
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        multiline
+        placeholder="Enter your report"
+        placeholderTextColor={colors.label.white[50]}
+        keyboardAppearance="dark"
+        textAlignVertical="top"
+        onContentSizeChange={({ nativeEvent }) =>
+          setHeight(Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, nativeEvent.contentSize.height + indent.s * 2)))
+        }
+        style={[styles.input, { height }]}
+        testID="report-input"
+      />
+      <View style={styles.spacer} />
+      <GradientBorderButton
+        label="Send"
+        onPress={() => void send()}
+        disabled={!canSendReport(text, sending)}
+        testID="report-send"
+      />
+      <AboveKeyboardView />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: indent.m, paddingBottom: indent.xs, backgroundColor: colors.bg.primary },
+  input: {
+    padding: indent.s,
+    paddingTop: indent.s,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.tints.white[20],
+    borderRadius: borderRadius.l,
+    backgroundColor: colors.bg.tertiary,
+    color: colors.label.white[100],
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.xs,
+    lineHeight: fontSizes.xs + indent.xxs,
+  },
+  spacer: { flex: 1 },
+});

@@ -1,7 +1,10 @@
-/** The one error type the REST sub-services raise; it carries only its message. */
+/** The one error type the REST sub-services raise: its message and, when the server answered, the status. */
 export class RequestError extends Error {
-  constructor(message: string) {
+  readonly status?: number;
+
+  constructor(message: string, status?: number) {
     super(message);
+    this.status = status;
     this.name = 'RequestError';
     Object.setPrototypeOf(this, RequestError.prototype);
   }

@@ -62,7 +62,7 @@ export const callApi = async <T = unknown>(http: HttpClient, spec: CallSpec): Pr
   } catch (failure) {
     if (spec.consoleText !== undefined) logFailure(spec.consoleText, spec.method, spec.path, failure);
     const tail = spec.tail === 'errorMessage' ? errorMessageOf(failure) : describeAnswer(failure);
-    throw new RequestError(`${spec.prefix} ${tail}`);
+    throw new RequestError(`${spec.prefix} ${tail}`, (failure as HttpFailure | undefined)?.response?.status);
   }
 };
 
