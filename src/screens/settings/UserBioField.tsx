@@ -40,10 +40,10 @@ export function UserBioField() {
     userStore.setDescription(text).catch(() => undefined);
   };
 
-  return (
-    <Pressable onPress={edit} disabled={editing} style={styles.panel} testID="bio-field">
-      <Text style={styles.title}>Bio</Text>
-      {editing ? (
+  if (editing) {
+    return (
+      <View style={styles.panel}>
+        <Text style={styles.title}>Bio</Text>
         <TextInput
           value={text}
           onChangeText={setText}
@@ -57,11 +57,13 @@ export function UserBioField() {
           style={[styles.text, styles.input]}
           testID="bio-input"
         />
-      ) : (
-        <View>
-          <Text style={[styles.text, !text && styles.empty]}>{text || 'Bio is not specified'}</Text>
-        </View>
-      )}
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={edit} style={styles.panel} testID="bio-field">
+      <Text style={styles.title}>Bio</Text>
+      <Text style={[styles.text, !text && styles.empty]}>{text || 'Bio is not specified'}</Text>
     </Pressable>
   );
 }
