@@ -14,8 +14,19 @@ import {
   readStorage,
 } from './support';
 
-test.beforeEach(async () => {
+let consoleErrors: string[] = [];
+
+test.beforeEach(async ({ page }) => {
   await backend.reset();
+  consoleErrors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(error.message));
+});
+
+test.afterEach(() => {
+  expect(consoleErrors).toEqual([]);
 });
 
 type Route = { name: string } | null;
@@ -220,6 +231,8 @@ test('deleting the profile forgets the user on the phone and starts a new one at
   // Cancel and the backdrop close the dialog without deleting.
   await page.getByTestId('delete-profile').click();
   await expect(page.getByText('Delete your user profile?')).toBeVisible();
+  // Past the fade-in.
+  await page.waitForTimeout(500);
   await shot(page, 'delete-profile');
   await page.getByTestId('delete-profile-cancel').click();
   await expect(page.getByText('Delete your user profile?')).toHaveCount(0);

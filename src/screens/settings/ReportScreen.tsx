@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AboveKeyboardView } from '../../components/AboveKeyboardView';
@@ -6,7 +6,7 @@ import { GradientBorderButton } from '../../components/GradientBorderButton';
 import { toast } from '../../components/toastRef';
 import type { RootScreenProps } from '../../navigation/routes';
 import { useStores } from '../../stores/useStores';
-import { borderRadius, colors, fontSizes, fonts, indent } from '../../theme';
+import { borderRadius, colors, fontSize, fontSizes, fonts, indent } from '../../theme';
 
 const MIN_HEIGHT = 120;
 const MAX_HEIGHT = 200;
@@ -19,6 +19,15 @@ export function ReportScreen({ navigation }: RootScreenProps<'ReportScreen'>) {
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const [height, setHeight] = useState(MIN_HEIGHT);
+  const [focused, setFocused] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerStyle: { backgroundColor: colors.bg.primary },
+      headerTitleStyle: { fontFamily: fonts.bold, fontSize: fontSize.m },
+      headerShadowVisible: false,
+    });
+  }, [navigation]);
   // Guards a second press that lands before the disabled button is drawn.
   const sent = useRef(false);
 
@@ -48,7 +57,9 @@ export function ReportScreen({ navigation }: RootScreenProps<'ReportScreen'>) {
         onContentSizeChange={({ nativeEvent }) =>
           setHeight(Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, nativeEvent.contentSize.height + indent.s * 2)))
         }
-        style={[styles.input, { height }]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, focused && styles.inputFocused, { height }]}
         testID="report-input"
       />
       <View style={styles.spacer} />
@@ -68,8 +79,10 @@ const styles = StyleSheet.create({
   input: {
     padding: indent.s,
     paddingTop: indent.s,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.tints.white[20],
+    borderWidth: 1,
+    borderColor: colors.tints.white[10],
+    // The border shows the focus; the browser's own ring would sit on top of it.
+    outlineWidth: 0,
     borderRadius: borderRadius.l,
     backgroundColor: colors.bg.tertiary,
     color: colors.label.white[100],
@@ -77,5 +90,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.xs,
     lineHeight: fontSizes.xs + indent.xxs,
   },
+  inputFocused: { borderColor: colors.tints.accent.yellow[50] },
   spacer: { flex: 1 },
 });

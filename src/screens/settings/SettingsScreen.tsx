@@ -73,7 +73,7 @@ export function SettingsScreen({ navigation }: SettingsStackScreenProps<'Setting
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg.primary },
   content: { paddingHorizontal: indent.m },
-  section: { marginTop: indent.m, gap: indent.xs },
+  section: { marginTop: indent.l, gap: indent.xs },
   sectionTitle: {
     fontFamily: fonts.semibold,
     fontSize: fontSizes.m,

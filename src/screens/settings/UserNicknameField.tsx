@@ -70,5 +70,6 @@ const styles = StyleSheet.create({
     paddingVertical: indent.xs,
     borderBottomWidth: 1,
     borderBottomColor: colors.label.white[50],
+    outlineWidth: 0,
   },
 });
