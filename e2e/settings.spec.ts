@@ -15,12 +15,18 @@ import {
 } from './support';
 
 let consoleErrors: string[] = [];
+// The browser refuses the app's User-Agent header by design, and reports the answers of injected faults.
+const EXPECTED_CONSOLE = [
+  /^Refused to set unsafe header "User-Agent"$/,
+  /^Failed to load resource: the server responded with a status of 500/,
+];
 
 test.beforeEach(async ({ page }) => {
   await backend.reset();
   consoleErrors = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
+    const text = message.text();
+    if (message.type() === 'error' && !EXPECTED_CONSOLE.some((known) => known.test(text))) consoleErrors.push(text);
   });
   page.on('pageerror', (error) => consoleErrors.push(error.message));
 });

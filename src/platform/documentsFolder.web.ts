@@ -130,4 +130,3 @@ export const documents: DocumentsFiles = {
 
 /** Everything the folder holds, for the browser tests. */
 export const listDocuments = async (): Promise<string[]> => (await keys<string>(files())).map(String).sort();
-

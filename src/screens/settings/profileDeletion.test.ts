@@ -72,12 +72,15 @@ test.each<[Step, Step[]]>([
   expect(consoleLines.some((line) => line.startsWith('Error of deleting profile'))).toBe(true);
 });
 
-test.each<Step>(['avatars', 'analytics'])('a failure at "%s" runs in the background and stops nothing', async (failing) => {
-  const { world, done, clearing } = setup(failing);
-  await deleteUserProfile(world.root, clearing);
-  expect(done).toEqual(ALL_STEPS.filter((step) => step !== failing));
-  expect(toasts).toEqual(['Profile was successfully deleted']);
-});
+test.each<Step>(['avatars', 'analytics'])(
+  'a failure at "%s" runs in the background and stops nothing',
+  async (failing) => {
+    const { world, done, clearing } = setup(failing);
+    await deleteUserProfile(world.root, clearing);
+    expect(done).toEqual(ALL_STEPS.filter((step) => step !== failing));
+    expect(toasts).toEqual(['Profile was successfully deleted']);
+  },
+);
 
 test.each([401, 404])('a backend that no longer knows the user (%i) lets the phone finish', async (status) => {
   const { world, done, clearing } = setup('backend', new RequestError(`DELETE /user error status ${status}`, status));

@@ -42,7 +42,7 @@ describe('the REST call pattern', () => {
     [{ response: { status: 404, data: {} } }, 404],
     [{ response: { status: 401, data: 'no user' } }, 401],
     [{}, undefined],
-  ])('the error carries the answer\'s status: %j', async (failure, status) => {
+  ])("the error carries the answer's status: %j", async (failure, status) => {
     const error = await callApi(failing(failure), { method: 'get', path: '/v2/user', prefix: 'p' }).catch((e) => e);
     expect(error).toBeInstanceOf(RequestError);
     expect((error as RequestError).status).toBe(status);
