@@ -99,6 +99,7 @@ test('the nickname and bio are saved to the backend and shown on the card, also 
   await page.getByTestId('nickname-input').pressSequentially(' Mira Star 1234567');
   await page.getByTestId('bio-field').click();
   await page.getByTestId('bio-input').fill('Night owl.\nLikes jazz, tea and long talks about the stars above the sea.');
+  await shot(page, 'profile-editing');
   // Going back while the bio is being edited saves it.
   await page.getByTestId('back-button').click();
   await expect(page.getByTestId('SettingsScreen')).toBeVisible();
@@ -194,6 +195,8 @@ test('a report is sent as typed, confirmed by a toast, and the screen closes', a
   await expect(send).toBeDisabled();
   await page.getByTestId('report-input').fill('   The bot keeps sending the same picture.  ');
   await expect(send).toBeEnabled();
+  const fieldHeight = async () => (await page.getByTestId('report-input').boundingBox())?.height;
+  expect(await fieldHeight()).toBe(120);
   await shot(page, 'report');
   await send.click();
 
@@ -209,6 +212,9 @@ test('a failed report says so and closes the screen all the same', async ({ page
   await openSettings(page);
   await page.getByTestId('settings-report').click();
   await backend.fail('POST', '/v2/app/report/fromSettings', 500, 2);
+  // The field grows with its text up to its greatest height.
+  await page.getByTestId('report-input').fill(Array.from({ length: 20 }, (_, i) => `line ${i}`).join('\n'));
+  await expect.poll(async () => (await page.getByTestId('report-input').boundingBox())?.height).toBe(200);
   await page.getByTestId('report-input').fill('spam');
   await page.getByTestId('report-send').click();
   await expect(page.getByTestId('toast-text')).toHaveText('Error sending a report');

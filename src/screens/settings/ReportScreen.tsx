@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { AboveKeyboardView } from '../../components/AboveKeyboardView';
 import { GradientBorderButton } from '../../components/GradientBorderButton';
@@ -10,6 +10,12 @@ import { borderRadius, colors, fontSize, fontSizes, fonts, indent } from '../../
 
 const MIN_HEIGHT = 120;
 const MAX_HEIGHT = 200;
+
+// The browser measures the field with its padding, a phone the text alone.
+const PADDING_IN_MEASURE = Platform.OS === 'web' ? 0 : indent.s * 2;
+/** The field grows with its text from its least to its greatest height, and scrolls beyond. */
+export const fieldHeight = (contentHeight: number): number =>
+  Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, Math.ceil(contentHeight + PADDING_IN_MEASURE)));
 
 /** Blanks and line breaks alone are no report. */
 export const canSendReport = (text: string, sending: boolean): boolean => !sending && text.trim() !== '';
@@ -54,9 +60,7 @@ export function ReportScreen({ navigation }: RootScreenProps<'ReportScreen'>) {
         placeholderTextColor={colors.label.white[50]}
         keyboardAppearance="dark"
         textAlignVertical="top"
-        onContentSizeChange={({ nativeEvent }) =>
-          setHeight(Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, nativeEvent.contentSize.height + indent.s * 2)))
-        }
+        onContentSizeChange={({ nativeEvent }) => setHeight(fieldHeight(nativeEvent.contentSize.height))}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[styles.input, focused && styles.inputFocused, { height }]}
@@ -83,6 +87,7 @@ const styles = StyleSheet.create({
     borderColor: colors.tints.white[10],
     // The border shows the focus; the browser's own ring would sit on top of it.
     outlineWidth: 0,
+    outlineStyle: 'solid',
     borderRadius: borderRadius.l,
     backgroundColor: colors.bg.tertiary,
     color: colors.label.white[100],

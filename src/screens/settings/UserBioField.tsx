@@ -88,5 +88,11 @@ const styles = StyleSheet.create({
     color: colors.label.white[90],
   },
   empty: { color: colors.label.white[30] },
-  input: { minHeight: (fontSizes.xs + indent.xxs) * 3, padding: 0, textAlignVertical: 'top', outlineWidth: 0 },
+  input: {
+    minHeight: (fontSizes.xs + indent.xxs) * 3,
+    padding: 0,
+    textAlignVertical: 'top',
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
 });

@@ -71,5 +71,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.label.white[50],
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
 });
