@@ -106,6 +106,7 @@ test('the nickname and bio are saved to the backend and shown on the card, also 
 
   await expect(page.getByTestId('user-profile-card-name')).toHaveText(' Mira Star 1234');
   await expect(page.getByTestId('user-profile-card-bio')).toHaveText(/^Night owl\./);
+  await shot(page, 'settings-with-profile');
   const patches = await backend.journal({ method: 'PATCH', path: '/v2/user' });
   expect(patches.map((entry) => entry.body)).toEqual([
     { nickname: ' Mira Star 1234' },
@@ -147,6 +148,7 @@ test('a picked avatar shows on the profile and on the card, and after a reload',
 
   await page.getByTestId('back-button').click();
   await expect(avatarSource(page, 'user-profile-card')).toHaveAttribute('src', /^blob:/);
+  await shot(page, 'settings-with-avatar');
 
   await page.reload();
   await loggedIn(page);
