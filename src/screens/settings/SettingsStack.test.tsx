@@ -4,7 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
+import { launchImageLibraryAsync } from 'expo-image-picker';
+
 import { toastRef } from '../../components/toastRef';
+import { documents } from '../../platform/documentsFolder';
 import type { RootStackParamList } from '../../navigation/routes';
 import { makeFakeWorld, type FakeWorld } from '../../stores/testkit';
 import { StoresProvider } from '../../stores/useStores';
@@ -114,6 +117,48 @@ describe('the profile fields', () => {
     expect(world.api.apiUserService.editUserDescription.mock.calls).toEqual([['Line one\nLine two 🌙']]);
     expect(world.root.userStore.description).toBe('Line one\nLine two 🌙');
     expect(screen.getByTestId('SettingsScreen')).toBeTruthy();
+  });
+});
+
+describe('picking an avatar', () => {
+  const picked = (base64: string) =>
+    jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///tmp/me.heic', base64, fileName: 'me.heic', mimeType: 'image/heic', fileSize: 2048 }],
+    } as never);
+
+  beforeEach(() => {
+    jest.spyOn(documents, 'makeFolder').mockResolvedValue(undefined);
+    jest.spyOn(documents, 'readAddress').mockResolvedValue(null);
+  });
+
+  test('the photo is written as the avatar file, whatever its type, in a folder made first', async () => {
+    const write = jest.spyOn(documents, 'writeBase64').mockResolvedValue(undefined);
+    picked('AAEC');
+    await openProfile();
+    await act(async () => fireEvent.press(screen.getByTestId('user-avatar')));
+    expect(documents.makeFolder).toHaveBeenCalledWith('botAvatars');
+    expect(write.mock.calls).toEqual([['botAvatars/userAvatar.jpg', 'AAEC']]);
+    expect(toasts).toEqual([]);
+  });
+
+  test.each([
+    ['a failed write', 'AAEC'],
+    ['a photo without data', ''],
+  ])('%s shows the saving error', async (_name, base64) => {
+    jest.spyOn(documents, 'writeBase64').mockRejectedValue(new Error('disk full'));
+    picked(base64);
+    await openProfile();
+    await act(async () => fireEvent.press(screen.getByTestId('user-avatar')));
+    expect(toasts).toEqual(['Error of saving the image']);
+  });
+
+  test('a cancelled pick changes nothing and says nothing', async () => {
+    const write = jest.spyOn(documents, 'writeBase64');
+    await openProfile();
+    await act(async () => fireEvent.press(screen.getByTestId('user-avatar')));
+    expect(write).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 });
 
