@@ -157,3 +157,36 @@ export const readStorage = (page: Page, key: string): Promise<string | null> =>
 /** A returning user: past the adult confirmation and the onboarding. */
 export const returningUser = (page: Page): Promise<void> =>
   seedStorage(page, { adultIsConfirmed: 'true', FirstLaunch: 'true' });
+
+/** Every key of the app's key-value storage, sorted. */
+export const storageKeys = (page: Page): Promise<string[]> =>
+  page.evaluate(() => Object.keys(window.localStorage).sort());
+
+/** Every entry of the app's storage as key and value, for looking for what a user left behind. */
+export const storageEntries = (page: Page): Promise<Record<string, string>> =>
+  page.evaluate(() => ({ ...window.localStorage }));
+
+/** The paths held in the app's documents folder (files, and folders ending in "/"), sorted. */
+export const documentFiles = (page: Page): Promise<string[]> =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('velmira-documents');
+        open.onerror = () => reject(open.error);
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('files')) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const request = db.transaction('files').objectStore('files').getAllKeys();
+          request.onsuccess = () => {
+            db.close();
+            resolve(request.result.map(String).sort());
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+  );

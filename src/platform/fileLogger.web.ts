@@ -6,6 +6,7 @@ export const LOG_STORAGE_KEY = 'velmira.log';
 
 let settings: FileLoggerSettings | null = null;
 let text = '';
+let logFileUrl: string | null = null;
 
 const storage = (): Storage | null => {
   try {
@@ -45,7 +46,10 @@ export const fileLogger: FileLogger = {
     persist();
   },
   async getLogFilePaths() {
-    return [LOG_STORAGE_KEY];
+    // A readable address of the log as it stands; an empty log is no file.
+    if (logFileUrl) URL.revokeObjectURL(logFileUrl);
+    logFileUrl = text ? URL.createObjectURL(new Blob([text], { type: 'text/plain' })) : null;
+    return logFileUrl ? [logFileUrl] : [];
   },
 };
 

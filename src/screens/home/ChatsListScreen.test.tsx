@@ -121,6 +121,6 @@ describe('home tabs', () => {
     expect(screen.getByTestId('tab-ChatsListScreen').props.accessibilityState).toEqual({ selected: true });
     await act(async () => fireEvent.press(screen.getByTestId('tab-SettingsStack')));
     expect(screen.getByTestId('tab-SettingsStack').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByText('Settings')).toBeTruthy();
+    expect(screen.getByTestId('SettingsScreen')).toBeTruthy();
   });
 });

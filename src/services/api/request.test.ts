@@ -38,6 +38,16 @@ describe('the REST call pattern', () => {
     expect(log.mock.calls).toEqual([['Getting user info error GET /v2/user 404']]);
   });
 
+  test.each([
+    [{ response: { status: 404, data: {} } }, 404],
+    [{ response: { status: 401, data: 'no user' } }, 401],
+    [{}, undefined],
+  ])("the error carries the answer's status: %j", async (failure, status) => {
+    const error = await callApi(failing(failure), { method: 'get', path: '/v2/user', prefix: 'p' }).catch((e) => e);
+    expect(error).toBeInstanceOf(RequestError);
+    expect((error as RequestError).status).toBe(status);
+  });
+
   test('a long answer is cut to a short text', () => {
     expect(describeAnswer({ response: { status: 500, data: 'x'.repeat(1000) } }).length).toBeLessThan(320);
   });
