@@ -109,14 +109,9 @@ export class Chat {
       toast.show('Error of reset chat');
       return;
     }
-    try {
-      this.rootStore.services.getAnalyticsService().sendEvent('resetedChat', {
-        bot_name: this.name,
-        is_personal: this.isPersonal,
-      });
-    } catch {
-      // Analytics never fails a caller.
-    }
+    this.rootStore.analytics((analytics) =>
+      analytics.sendEvent('resetedChat', { bot_name: this.name, is_personal: this.isPersonal }),
+    );
     runInAction(() => {
       this.lastMessage = null;
     });

@@ -47,11 +47,7 @@ export class ChatStore {
   }
 
   private sendEvent(name: string, properties: EventInput): void {
-    try {
-      void this.rootStore.services.getAnalyticsService().sendEvent(name, properties);
-    } catch {
-      // Analytics never fails a caller.
-    }
+    this.rootStore.analytics((analytics) => analytics.sendEvent(name, properties));
   }
 
   /** The chats in display order, blocked ones left out. */

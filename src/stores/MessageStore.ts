@@ -127,12 +127,7 @@ export class MessageStore {
   }
 
   private analytics(send: (analytics: AnalyticsService) => unknown): void {
-    try {
-      const result = send(this.rootStore.services.getAnalyticsService());
-      if (result instanceof Promise) result.catch(() => undefined);
-    } catch {
-      // Analytics never fails a caller.
-    }
+    this.rootStore.analytics(send);
   }
 
   // The views follow id changes through one atom rather than one subscription per message.

@@ -19,7 +19,7 @@ export class NotificationStore {
     const answer = await container.getApiService().apiSystemService.checkReviewIsRequired();
     const chat = this.rootStore.chatsStore.chatById.get(String(chatId));
     if (answer?.review_required !== true || !inAppReview.isAvailable()) return;
-    void container.getAnalyticsService().sendEvent('prereviewPopupShown', { bot_name: chat?.name });
+    this.rootStore.analytics((analytics) => analytics.sendEvent('prereviewPopupShown', { bot_name: chat?.name }));
     runInAction(() => {
       this.chatId = chatId;
       this.rateModalShown = true;

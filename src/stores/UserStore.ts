@@ -52,12 +52,7 @@ export class UserStore {
   }
 
   private analytics(send: (service: AnalyticsService) => unknown): void {
-    try {
-      const result = send(this.rootStore.services.getAnalyticsService());
-      if (result instanceof Promise) result.catch(() => undefined);
-    } catch {
-      // Analytics never fails the login.
-    }
+    this.rootStore.analytics(send);
   }
 
   /** The login: find or create the user, authorise the client and the sockets, load what the app needs. */
