@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { when } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -48,9 +49,12 @@ export function SurveyWidget({ onPress }: { onPress: (address: string) => void }
   }, [stores]);
 
   useFocusEffect(
-    useCallback(() => {
-      if (stores.userStore.tokenId !== '') reload();
-    }, [stores, reload]),
+    useCallback(
+      // Before the user is known nothing is asked; a first start learns the user while the list is already in
+      // front, so the user's arrival counts as this focus.
+      () => when(() => stores.userStore.tokenId !== '', reload),
+      [stores, reload],
+    ),
   );
 
   useEffect(() => {

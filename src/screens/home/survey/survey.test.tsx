@@ -67,11 +67,11 @@ const navigation = createNavigationContainerRef<Record<string, object | undefine
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 describe('the banner', () => {
-  const setup = (answers: (ReturnType<typeof record> | null)[]) => {
+  const setup = (answers: (ReturnType<typeof record> | null)[], tokenId = 'uuid-1') => {
     const world = makeFakeWorld();
     const getSurveyData = jest.fn(async () => answers.shift() ?? null);
     Object.assign(world.api, { apiSurveyService: { getSurveyData } });
-    runInAction(() => (world.root.userStore.tokenId = 'uuid-1'));
+    runInAction(() => (world.root.userStore.tokenId = tokenId));
     const onPress = jest.fn();
     const List = () => <SurveyWidget onPress={onPress} />;
     const Other = () => <View />;
@@ -129,6 +129,17 @@ describe('the banner', () => {
     await refocus();
     await act(async () => mockSocket.listeners.forEach((l) => l({ surveyId: 7 })));
     expect(getSurveyData).toHaveBeenCalledTimes(1);
+  });
+
+  test('nothing is asked before the user is known; the user arriving while the list is in front asks once', async () => {
+    const { world, getSurveyData, refocus } = setup([record(7), record(7)], '');
+    await act(async () => undefined);
+    expect(getSurveyData).not.toHaveBeenCalled();
+    await act(async () => runInAction(() => (world.root.userStore.tokenId = 'uuid-1')));
+    expect(getSurveyData).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Survey 7')).toBeTruthy();
+    await refocus();
+    expect(getSurveyData).toHaveBeenCalledTimes(2);
   });
 
   test('a failed request keeps what is shown', async () => {
