@@ -1,6 +1,7 @@
 import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
-import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 
 import type { LottiePlayerHandle, LottiePlayerProps } from './lottie.types';
 
@@ -15,11 +16,25 @@ const renderConfig = { freezeOnOffscreen: false };
 
 // The browser build drives the dotLottie player itself: it draws into a canvas sized by the view around it.
 export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(function LottiePlayer(
-  { source, style, autoPlay = false, loop = false, testID },
+  { source, style, autoPlay = false, loop = false, progress, testID },
   ref,
 ) {
   const player = useRef<DotLottie | null>(null);
   const data = useMemo(() => JSON.stringify(source), [source]);
+  // The last driven value, applied again once the player has loaded its animation.
+  const driven = useRef<number | null>(null);
+  const showProgress = useCallback((value: number) => {
+    driven.current = value;
+    const instance = player.current;
+    if (!instance?.isLoaded) return;
+    instance.setFrame(Math.max(0, Math.min(1, value)) * Math.max(0, instance.totalFrames - 1));
+  }, []);
+  useAnimatedReaction(
+    () => (progress ? progress.value : null),
+    (value) => {
+      if (value !== null) runOnJS(showProgress)(value);
+    },
+  );
   useImperativeHandle(ref, () => ({
     play: () => {
       const instance = player.current;
@@ -33,12 +48,15 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
     <View style={[styles.box, style]} testID={testID} pointerEvents="none">
       <DotLottieReact
         data={data}
-        autoplay={autoPlay}
-        loop={loop}
+        autoplay={progress ? false : autoPlay}
+        loop={progress ? false : loop}
         style={fill}
         renderConfig={renderConfig}
         dotLottieRefCallback={(instance) => {
           player.current = instance;
+          instance?.addEventListener('load', () => {
+            if (driven.current !== null) showProgress(driven.current);
+          });
         }}
       />
     </View>
