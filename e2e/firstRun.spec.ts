@@ -76,6 +76,8 @@ test('a new user confirms, passes the onboarding and is asked for notifications'
   );
 
   await expect(page.getByText('Continue')).toBeVisible();
+  await page.waitForTimeout(2500);
+  await shot(page, 'first-run-onboarding-intro');
   await page.getByTestId('onboarding-next').click();
   await expect(page.getByText('Safe Space for romance just as you want')).toBeInViewport();
   await page.waitForTimeout(600);
@@ -85,6 +87,8 @@ test('a new user confirms, passes the onboarding and is asked for notifications'
   await expect(page.getByText('Choose gifts from the Store and collect photo reactions')).toBeInViewport();
   // A browser is not Android: the last page continues too.
   await expect(page.getByText('Continue')).toBeVisible();
+  await page.waitForTimeout(3500);
+  await shot(page, 'first-run-onboarding-gifts');
   await page.getByTestId('onboarding-next').click();
 
   await expect(page.getByTestId('chats-list')).toBeVisible();

@@ -259,11 +259,11 @@ const refusal = () => {
       shapeLayer(
         '18+',
         [
-          group([rect(22, 100, 6, [-42, 0]), fill(white)]),
-          group([ellipse(54, 46, [2, -24]), ellipse(62, 54, [2, 22]), stroke(white, 20)]),
-          group([rect(50, 16, 6, [66, 0]), rect(16, 50, 6, [66, 0]), fill(amber)]),
+          group([rect(20, 104, 5, [-52, 0]), path([[-62, -34], [-42, -52], [-42, -36]]), fill(white)]),
+          group([ellipse(40, 34, [6, -27]), ellipse(50, 42, [6, 22]), stroke(white, 16)]),
+          group([rect(40, 14, 5, [70, 0]), rect(14, 40, 5, [70, 0]), fill(amber)]),
         ],
-        { p: [146, 150, 0], s: pop(0), o: fadeIn(0) },
+        { p: [142, 150, 0], s: pop(0), o: fadeIn(0) },
         0,
         op,
       ),

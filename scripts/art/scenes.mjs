@@ -72,14 +72,15 @@ export const pushFrame = (i, portrait) => {
   const swing = Math.sin(t * Math.PI * 4) * 14 * (1 - t);
   return `<div style="width:300px;height:500px;position:relative;overflow:hidden;background:#1A1C20">
   <div style="position:absolute;left:-60px;top:-40px;width:420px;height:420px;border-radius:50%;background:radial-gradient(circle, rgba(255,186,44,0.28), transparent 65%)"></div>
-  <div style="position:absolute;left:24px;right:24px;top:60px;bottom:-40px;border-radius:40px;background:#111315;border:3px solid #2A2F35"></div>
+  <div style="position:absolute;left:24px;right:24px;top:60px;bottom:0;border-radius:40px;background:#111315;border:3px solid #2A2F35"></div>
   <div style="position:absolute;left:0;right:0;top:96px;text-align:center;font:800 44px N;color:#fff">21:30</div>
   <div style="position:absolute;left:0;right:0;top:150px;text-align:center;font:700 14px N;color:rgba(255,255,255,0.5)">Friday, 14 June</div>
   <div style="position:absolute;left:124px;top:6px;width:52px;height:52px;border-radius:50%;background:linear-gradient(135deg, ${amber}, ${orange});display:flex;align-items:center;justify-content:center;transform:rotate(${swing}deg)">
    <svg width="28" height="28" viewBox="0 0 24 24"><path d="M12 3a6 6 0 0 0-6 6v4l-2 3h16l-2-3V9a6 6 0 0 0-6-6Zm-2 15a2 2 0 0 0 4 0" fill="#1A1200"/></svg>
   </div>
-  ${card(0, 200, 'Lena', 'Are you still awake? I have a story')}
-  ${card(1, 286, 'Mira', 'I picked a song for you')}
-  ${card(2, 372, 'Alex', 'Good night, talk tomorrow?')}
+  ${card(0, 196, 'Lena', 'Are you still awake? I have a story')}
+  ${card(1, 280, 'Mira', 'I picked a song for you')}
+  ${card(2, 364, 'Alex', 'Good night, talk tomorrow?')}
+  <div style="position:absolute;left:122px;right:122px;bottom:14px;height:5px;border-radius:3px;background:rgba(255,255,255,0.4)"></div>
  </div>`;
 };

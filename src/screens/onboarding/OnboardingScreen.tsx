@@ -82,7 +82,7 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
 
   return (
     <View style={styles.screen} testID="onboarding-screen">
-      <View style={styles.pager} onLayout={onPagerLayout}>
+      <View style={styles.pager} onLayout={onPagerLayout} testID="onboarding-pager-frame">
         {pagerHeight > 0 ? (
           <Animated.FlatList
             ref={pager}
