@@ -26,7 +26,9 @@ const eventsNamed = async (page: Page, name: string) =>
 
 const routeName = (page: Page) =>
   page.evaluate(
-    () => (globalThis as { __velmira?: { currentRoute?: () => { name: string } | null } }).__velmira?.currentRoute?.()?.name,
+    () =>
+      (globalThis as { __velmira?: { currentRoute?: () => { name: string } | null } }).__velmira?.currentRoute?.()
+        ?.name,
   );
 
 const setNotificationPermission = async (context: BrowserContext, page: Page, setting: 'denied' | 'prompt') => {
@@ -53,6 +55,12 @@ const passOnboarding = async (page: Page) => {
 };
 
 test('a new user confirms, passes the onboarding and is asked for notifications', async ({ page, context }) => {
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    // The browser refuses the User-Agent header the HTTP client sets for the phones, and says so.
+    if (message.type() === 'error' && !message.text().includes('"User-Agent"')) consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
   // The user is created slowly, so Confirm is seen waiting for it.
   await backend.delay('POST', '/v2/user', 1500);
   await page.goto('/');
@@ -134,6 +142,7 @@ test('a new user confirms, passes the onboarding and is asked for notifications'
   expect(await routeName(page)).toBe('ChatsListScreen');
   await page.waitForTimeout(2000);
   await expect(page.getByTestId('push-permission-screen')).toBeHidden();
+  expect(consoleErrors).toEqual([]);
 });
 
 test('with notifications denied, the prompt still comes and its close returns to the tabs', async ({

@@ -3,6 +3,7 @@ import {
   document,
   ellipse,
   fill,
+  glow,
   group,
   imageAsset,
   imageLayer,
@@ -58,9 +59,7 @@ const heart = (color) =>
 const chatBubble = (w, h, color, dots) =>
   group([
     ...(dots
-      ? [
-          group([ellipse(10, 10, [-18, 0]), ellipse(10, 10, [0, 0]), ellipse(10, 10, [18, 0]), fill(white, 80)]),
-        ]
+      ? [group([ellipse(10, 10, [-18, 0]), ellipse(10, 10, [0, 0]), ellipse(10, 10, [18, 0]), fill(white, 80)])]
       : [group([rect(w - 40, 8, 4, [-6, -8]), rect(w - 70, 8, 4, [-21, 8]), fill(white, 45)])]),
     group([rect(w, h, h / 2), fill(color)]),
   ]);
@@ -78,24 +77,49 @@ const intro = (embedded) => {
     h: 622,
     assets: [imageAsset('image_0', 1631, 211, embedded.strip)],
     layers: [
-      shapeLayer('reply', [chatBubble(150, 54, dark, false)], { p: [118, 372, 0], s: pop(300) }, 300, op),
-      shapeLayer('mine', [chatBubble(170, 54, orange, false)], { p: [236, 306, 0], s: pop(170) }, 170, op),
-      shapeLayer('typing', [chatBubble(84, 44, dark, true)], { p: [84, 306, 0], s: pop(60), o: keys([150, 100], [170, 0]) }, 60, 170),
-      shapeLayer('heart', [heart(pink)], { p: keys([380, [300, 300, 0]], [540, [318, 210, 0]]), s: pop(380, 80), o: keys([470, 100], [540, 0]) }, 380, op),
+      shapeLayer('mine 2', [chatBubble(190, 54, orange, false)], { p: [226, 470, 0], s: pop(420) }, 420, op),
+      shapeLayer('reply', [chatBubble(150, 54, dark, false)], { p: [118, 400, 0], s: pop(300) }, 300, op),
+      shapeLayer('mine', [chatBubble(170, 54, orange, false)], { p: [236, 330, 0], s: pop(170) }, 170, op),
+      shapeLayer(
+        'typing',
+        [chatBubble(84, 44, dark, true)],
+        { p: [84, 330, 0], s: pop(60), o: keys([150, 100], [170, 0]) },
+        60,
+        170,
+      ),
+      shapeLayer(
+        'heart',
+        [heart(pink)],
+        { p: keys([450, [326, 440, 0]], [540, [336, 380, 0]]), s: pop(450, 80), o: keys([500, 100], [540, 0]) },
+        450,
+        op,
+      ),
       imageLayer(
         'characters',
         'image_0',
         {
           a: [815.5, 105.5, 0],
-          p: keys([0, [stripWidth / 2 - 10, 176, 0]], [op, [360 - stripWidth / 2 + 10, 176, 0]]),
+          p: keys([0, [stripWidth / 2 - 10, 196, 0]], [op, [360 - stripWidth / 2 + 10, 196, 0]]),
           s: [scale, scale, 100],
           o: fadeIn(0),
         },
         0,
         op,
       ),
-      shapeLayer('glow amber', [group([ellipse(300, 300), fill(amber, 22)])], { p: [70, 120, 0], s: keys([0, [80, 80, 100]], [270, [120, 120, 100]], [540, [90, 90, 100]]) }, 0, op),
-      shapeLayer('glow violet', [group([ellipse(340, 340), fill(violet, 28)])], { p: [300, 260, 0], s: keys([0, [110, 110, 100]], [270, [80, 80, 100]], [540, [115, 115, 100]]) }, 0, op),
+      shapeLayer(
+        'glow amber',
+        [glow(400, amber, 40)],
+        { p: [90, 230, 0], s: keys([0, [80, 80, 100]], [270, [110, 110, 100]], [540, [90, 90, 100]]) },
+        0,
+        op,
+      ),
+      shapeLayer(
+        'glow violet',
+        [glow(480, violet, 55)],
+        { p: [290, 340, 0], s: keys([0, [110, 110, 100]], [270, [80, 80, 100]], [540, [115, 115, 100]]) },
+        0,
+        op,
+      ),
     ],
   });
 };
@@ -126,8 +150,20 @@ const gifts = (embedded) => {
       giftAt('gift 1', 40, [171, 520, 0], [64, 120, 0], 70),
       giftAt('gift 2', 150, [171, 520, 0], [66, 330, 0], 58),
       giftAt('gift 3', 260, [171, 520, 0], [286, 408, 0], 64),
-      shapeLayer('heart 1', [heart(pink)], { p: keys([330, [250, 300, 0]], [500, [270, 150, 0]]), s: pop(330, 90), o: keys([440, 100], [500, 0]) }, 330, op),
-      shapeLayer('heart 2', [heart(amber)], { p: keys([380, [110, 260, 0]], [540, [96, 120, 0]]), s: pop(380, 70), o: keys([480, 100], [540, 0]) }, 380, op),
+      shapeLayer(
+        'heart 1',
+        [heart(pink)],
+        { p: keys([330, [312, 440, 0]], [500, [322, 300, 0]]), s: pop(330, 90), o: keys([440, 100], [500, 0]) },
+        330,
+        op,
+      ),
+      shapeLayer(
+        'heart 2',
+        [heart(amber)],
+        { p: keys([380, [30, 440, 0]], [540, [24, 290, 0]]), s: pop(380, 70), o: keys([480, 100], [540, 0]) },
+        380,
+        op,
+      ),
       imageLayer(
         'photo reaction',
         'image_1',
@@ -137,7 +173,13 @@ const gifts = (embedded) => {
       ),
       shapeLayer('frame', [group([rect(170, 356, 26), stroke('#3A3F46', 6)])], { p: [171, 250, 0] }, 0, op),
       imageLayer('chat', 'image_2', { a: [562.5, 1218, 0], p: [171, 250, 0], s: [14.5, 14.5, 100] }, 0, op),
-      shapeLayer('glow', [group([ellipse(320, 320), fill(orange, 20)])], { p: [171, 240, 0], s: keys([0, [80, 80, 100]], [540, [115, 115, 100]]) }, 0, op),
+      shapeLayer(
+        'glow',
+        [glow(440, orange, 45)],
+        { p: [171, 240, 0], s: keys([0, [80, 80, 100]], [540, [115, 115, 100]]) },
+        0,
+        op,
+      ),
     ],
   });
 };
@@ -156,7 +198,14 @@ const noConnection = () => {
           group([ellipse(150, 150, [0, 76]), stroke(amber, 14), trim(0, 25)], { r: -45, a: [0, 76], p: [0, 76] }),
           group([ellipse(220, 220, [0, 76]), stroke(white, 14, 35), trim(0, 25)], { r: -45, a: [0, 76], p: [0, 76] }),
         ]),
-        group([path([[-30, 120], [-60, 170], [10, 120]]), fill(dark)]),
+        group([
+          path([
+            [-30, 120],
+            [-60, 170],
+            [10, 120],
+          ]),
+          fill(dark),
+        ]),
         group([rect(300, 250, 60, [0, 40]), fill(dark)]),
       ],
       { p: keys([0, [520, 300, 0]], [60, [520, 270, 0]], [120, [520, 300, 0]]), r: keys([0, -3], [60, 3], [120, -3]) },
@@ -183,7 +232,13 @@ const noConnection = () => {
       0,
       op,
     ),
-    shapeLayer('floor', [group([ellipse(520, 70), fill(white, 10)]), group([rect(800, 8, 4, [0, 40]), fill(white, 8)])], { p: [400, 1030, 0] }, 0, op),
+    shapeLayer(
+      'floor',
+      [group([ellipse(520, 70), fill(white, 10)]), group([rect(800, 8, 4, [0, 40]), fill(white, 8)])],
+      { p: [400, 1030, 0] },
+      0,
+      op,
+    ),
     // Two layers kept for a later scene: they never show.
     shapeLayer('spark left', [group([ellipse(30, 30), fill(amber)])], { p: [200, 300, 0] }, op, op),
     shapeLayer('spark right', [group([ellipse(30, 30), fill(pink)])], { p: [640, 180, 0] }, op, op),
@@ -213,27 +268,87 @@ const needUpdate = () => {
     layers: [
       shapeLayer(
         'bar',
-        [group([path([[-60, 0], [60, 0]], false), stroke(amber, 12), trim(0, keys([0, 0], [70, 100], [90, 100]))])],
+        [
+          group([
+            path(
+              [
+                [-60, 0],
+                [60, 0],
+              ],
+              false,
+            ),
+            stroke(amber, 12),
+            trim(0, keys([0, 0], [70, 100], [90, 100])),
+          ]),
+        ],
         { p: [125, 300, 0] },
         0,
         op,
       ),
-      shapeLayer('bar track', [group([path([[-60, 0], [60, 0]], false), stroke(white, 12, 15)])], { p: [125, 300, 0] }, 0, op),
+      shapeLayer(
+        'bar track',
+        [
+          group([
+            path(
+              [
+                [-60, 0],
+                [60, 0],
+              ],
+              false,
+            ),
+            stroke(white, 12, 15),
+          ]),
+        ],
+        { p: [125, 300, 0] },
+        0,
+        op,
+      ),
       shapeLayer(
         'arrow',
-        [group([path([[0, 50], [0, -40]], false), path([[-34, -8], [0, -44], [34, -8]], false), stroke(amber, 14)])],
-        { p: keys([0, [125, 210, 0]], [45, [125, 170, 0]], [90, [125, 210, 0]]), o: keys([0, 40], [45, 100], [90, 40]) },
+        [
+          group([
+            path(
+              [
+                [0, 50],
+                [0, -40],
+              ],
+              false,
+            ),
+            path(
+              [
+                [-34, -8],
+                [0, -44],
+                [34, -8],
+              ],
+              false,
+            ),
+            stroke(amber, 14),
+          ]),
+        ],
+        {
+          p: keys([0, [125, 210, 0]], [45, [125, 170, 0]], [90, [125, 210, 0]]),
+          o: keys([0, 40], [45, 100], [90, 40]),
+        },
         0,
         op,
       ),
       shapeLayer(
         'phone',
-        [group([rect(40, 8, 4, [0, -150]), fill('#3A3F46')]), group([rect(190, 340, 34), stroke('#3A3F46', 8), fill('#1A1C20')])],
+        [
+          group([rect(40, 8, 4, [0, -150]), fill('#3A3F46')]),
+          group([rect(190, 340, 34), stroke('#3A3F46', 8), fill('#1A1C20')]),
+        ],
         { p: [125, 200, 0] },
         0,
         op,
       ),
-      shapeLayer('glow', [group([ellipse(240, 240), fill(orange, 18)])], { p: [125, 190, 0], s: keys([0, [90, 90, 100]], [45, [110, 110, 100]], [90, [90, 90, 100]]) }, 0, op),
+      shapeLayer(
+        'glow',
+        [glow(300, orange, 40)],
+        { p: [125, 190, 0], s: keys([0, [90, 90, 100]], [45, [110, 110, 100]], [90, [90, 90, 100]]) },
+        0,
+        op,
+      ),
     ],
   });
 };
@@ -251,7 +366,19 @@ const refusal = () => {
     layers: [
       shapeLayer(
         'strike',
-        [group([path([[-90, 90], [90, -90]], false), stroke(red, 18), trim(0, keys([18, 0], [42, 100]))])],
+        [
+          group([
+            path(
+              [
+                [-90, 90],
+                [90, -90],
+              ],
+              false,
+            ),
+            stroke(red, 18),
+            trim(0, keys([18, 0], [42, 100])),
+          ]),
+        ],
         { p: [150, 150, 0] },
         18,
         op,
@@ -259,7 +386,15 @@ const refusal = () => {
       shapeLayer(
         '18+',
         [
-          group([rect(20, 104, 5, [-52, 0]), path([[-62, -34], [-42, -52], [-42, -36]]), fill(white)]),
+          group([
+            rect(20, 104, 5, [-52, 0]),
+            path([
+              [-62, -34],
+              [-42, -52],
+              [-42, -36],
+            ]),
+            fill(white),
+          ]),
           group([ellipse(40, 34, [6, -27]), ellipse(50, 42, [6, 22]), stroke(white, 16)]),
           group([rect(40, 14, 5, [70, 0]), rect(14, 40, 5, [70, 0]), fill(amber)]),
         ],
@@ -267,7 +402,13 @@ const refusal = () => {
         0,
         op,
       ),
-      shapeLayer('ring', [group([ellipse(250, 250), stroke(red, 14), fill('#2A0E10')])], { p: [150, 150, 0], s: pop(0) }, 0, op),
+      shapeLayer(
+        'ring',
+        [group([ellipse(250, 250), stroke(red, 14), fill('#2A0E10')])],
+        { p: [150, 150, 0], s: pop(0) },
+        0,
+        op,
+      ),
     ],
   });
 };

@@ -56,7 +56,19 @@ export const trim = (start, end) => ({ ty: 'tm', s: v(start), e: v(end), o: v(0)
 export const group = (items, t = {}) => ({ ty: 'gr', it: [...items, groupTransform(t)] });
 
 let index = 0;
-const base = (ty, nm, ks, ip, op) => ({ ddd: 0, ind: ++index, ty, nm, sr: 1, ks: transform(ks), ao: 0, ip, op, st: 0, bm: 0 });
+const base = (ty, nm, ks, ip, op) => ({
+  ddd: 0,
+  ind: ++index,
+  ty,
+  nm,
+  sr: 1,
+  ks: transform(ks),
+  ao: 0,
+  ip,
+  op,
+  st: 0,
+  bm: 0,
+});
 
 export const shapeLayer = (nm, shapes, ks, ip, op) => ({ ...base(4, nm, ks, ip, op), shapes });
 export const imageLayer = (nm, refId, ks, ip, op) => ({ ...base(2, nm, ks, ip, op), refId });
@@ -85,3 +97,23 @@ export const imageAsset = (id, w, h, png) => ({
   p: `data:image/png;base64,${png.toString('base64')}`,
   e: 1,
 });
+
+/** A round glow: the colour at its centre fading to nothing at its edge. */
+export const glow = (size, hex, opacity) => {
+  const [r, g, b] = rgba(hex);
+  return group([
+    ellipse(size, size),
+    {
+      ty: 'gf',
+      o: v(100),
+      r: 1,
+      bm: 0,
+      g: { p: 2, k: v([0, r, g, b, 1, r, g, b, 0, opacity / 100, 1, 0]) },
+      s: v([0, 0]),
+      e: v([size / 2, 0]),
+      t: 2,
+      h: v(0),
+      a: v(0),
+    },
+  ]);
+};

@@ -52,7 +52,11 @@ export const portrait = (w, h, hue, { hair = 0, round = 0 } = {}) => {
 };
 
 /** A soft, dark backdrop of glows; the top third carries the colour, the rest fades to black. */
-export const background = (w, h, glows) => `<div style="width:${w}px;height:${h}px;position:relative;overflow:hidden;background:#0B0B0F">
+export const background = (
+  w,
+  h,
+  glows,
+) => `<div style="width:${w}px;height:${h}px;position:relative;overflow:hidden;background:#0B0B0F">
   ${glows
     .map(
       ([x, y, r, c, o]) =>
@@ -83,7 +87,9 @@ export const backgrounds = {
 
 const bubble = (text, mine, extra = '') =>
   `<div style="align-self:${mine ? 'flex-end' : 'flex-start'};max-width:70%;padding:22px 28px;border-radius:34px;${
-    mine ? `border-bottom-right-radius:10px;background:linear-gradient(135deg, ${amber}, ${orange});color:#1A1200` : 'border-bottom-left-radius:10px;background:#23262A;color:#F2F2F5'
+    mine
+      ? `border-bottom-right-radius:10px;background:linear-gradient(135deg, ${amber}, ${orange});color:#1A1200`
+      : 'border-bottom-left-radius:10px;background:#23262A;color:#F2F2F5'
   };font:700 30px/1.35 N;${extra}">${text}</div>`;
 
 /** A conversation on a phone card: the chat picture. */
@@ -105,7 +111,9 @@ export const chatPicture = `<div style="width:720px;height:820px;display:flex;al
 
 const pill = (text, on) =>
   `<span style="display:inline-block;margin:10px;padding:18px 30px;border-radius:999px;font:800 30px N;${
-    on ? `color:#1A1200;background:linear-gradient(135deg, ${amber}, ${orange})` : 'color:#F2F2F5;background:rgba(35,38,42,0.95);border:2px solid rgba(255,255,255,0.14)'
+    on
+      ? `color:#1A1200;background:linear-gradient(135deg, ${amber}, ${orange})`
+      : 'color:#F2F2F5;background:rgba(35,38,42,0.95);border:2px solid rgba(255,255,255,0.14)'
   }">${text}</span>`;
 
 /** A character with a cloud of traits: the traits picture. */
@@ -114,7 +122,16 @@ export const traitsPicture = `<div style="width:720px;height:820px;display:flex;
   <div style="width:300px;height:300px;border-radius:50%;overflow:hidden">${portrait(300, 300, 3, { hair: 1 })}</div>
  </div>
  <div style="width:680px;text-align:center">
-  ${[['Romantic', true], ['Playful', false], ['Caring', true], ['Witty', false], ['Adventurous', true], ['Shy', false], ['Bookworm', false], ['Confident', true]]
+  ${[
+    ['Romantic', true],
+    ['Playful', false],
+    ['Caring', true],
+    ['Witty', false],
+    ['Adventurous', true],
+    ['Shy', false],
+    ['Bookworm', false],
+    ['Confident', true],
+  ]
     .map(([t, on]) => pill(t, on))
     .join('')}
  </div>

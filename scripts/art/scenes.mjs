@@ -4,7 +4,9 @@ const orange = '#FF8A00';
 const pink = '#FF5C9E';
 
 /** Seven character cards in a row, for the intro's sliding strip (1631 x 211). */
-const strip = (portrait) => `<div style="width:1631px;height:211px;display:flex;gap:19px;padding:0 6px;box-sizing:border-box">
+const strip = (
+  portrait,
+) => `<div style="width:1631px;height:211px;display:flex;gap:19px;padding:0 6px;box-sizing:border-box">
  ${[0, 1, 2, 3, 4, 0, 2]
    .map(
      (hue, i) =>
@@ -32,6 +34,8 @@ const phoneBubble = (y, w, mine, lines = 2) => {
 
 /** A chat seen on a phone (1125 x 2436): flat colours, so it stays small. */
 const phoneScreen = `<svg width="1125" height="2436" viewBox="0 0 1125 2436" xmlns="http://www.w3.org/2000/svg">
+ <defs><clipPath id="screen"><rect width="1125" height="2436" rx="170"/></clipPath></defs>
+ <g clip-path="url(#screen)">
  <rect width="1125" height="2436" fill="#111315"/>
  <rect width="1125" height="330" fill="#1A1C20"/>
  <circle cx="170" cy="225" r="70" fill="${pink}"/>
@@ -45,10 +49,12 @@ const phoneScreen = `<svg width="1125" height="2436" viewBox="0 0 1125 2436" xml
  <rect x="0" y="2216" width="1125" height="220" fill="#1A1C20"/>
  <rect x="60" y="2256" width="860" height="110" rx="55" fill="#23262A"/>
  <circle cx="1010" cy="2311" r="55" fill="${amber}"/>
+ </g>
 </svg>`;
 
 /** A photo reaction card (396 x 594). */
-const photo = (portrait) => `<div style="width:396px;height:594px;border-radius:48px;overflow:hidden">${portrait(396, 594, 1, { hair: 3, round: 48 })}</div>`;
+const photo = (portrait) =>
+  `<div style="width:396px;height:594px;border-radius:48px;overflow:hidden">${portrait(396, 594, 1, { hair: 2, round: 48 })}</div>`;
 
 export const embeddedPictures = (portrait) => ({
   strip: strip(portrait),

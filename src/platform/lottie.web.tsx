@@ -1,4 +1,4 @@
-import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
+import { DotLottie, DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
@@ -9,6 +9,16 @@ export type { LottiePlayerHandle, LottiePlayerProps } from './lottie.types';
 
 // The player fetches its wasm from a public CDN by default; serve our own copy from the site root.
 setWasmUrl('/dotlottie-player.wasm');
+
+// The no-connection screen plays while the network is gone: load the player once while it is still there,
+// after the first screen has had the network to itself. The loaded player is kept for every later view.
+const WARM_UP_DELAY_MS = 1500;
+if (typeof document !== 'undefined') {
+  setTimeout(() => {
+    const warmUp = new DotLottie({ canvas: document.createElement('canvas') });
+    warmUp.addEventListener('ready', () => warmUp.destroy());
+  }, WARM_UP_DELAY_MS);
+}
 
 const fill = { width: '100%', height: '100%' };
 // The visibility watch froze players told to play while it judged them off screen; these are short one-shots.

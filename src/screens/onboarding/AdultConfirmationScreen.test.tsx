@@ -59,7 +59,9 @@ describe('the adult confirmation', () => {
 
   test('while the request runs, Cancel is off and a second press sends nothing', async () => {
     let answer: () => void = () => undefined;
-    world.confirmAge.mockImplementationOnce(() => new Promise<undefined>((resolve) => (answer = () => resolve(undefined))));
+    world.confirmAge.mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (answer = () => resolve(undefined))),
+    );
     renderConsent();
     await act(async () => undefined);
     fireEvent.press(confirmButton());

@@ -77,7 +77,15 @@ export const OnboardingComponent = memo(function OnboardingComponent({ component
 const styles = StyleSheet.create({
   page: { justifyContent: 'flex-end', overflow: 'hidden', backgroundColor: colors.tints.black[100] },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '150%' },
-  backLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  backLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   lower: { minHeight: 250, justifyContent: 'flex-end', alignItems: 'center' },
   // A picture or a front animation takes its size from the space above the text.
   lowerFilled: { flex: 1 },

@@ -37,9 +37,21 @@ const sweepIn = (zone: string): { y: number; m: number; d: number; week: number 
 
 describe('the end-of-onboarding date', () => {
   test.each([
-    ['Sunday 1 January 2023', new Date(2023, 0, 1, 15, 30), { dayNumber: 7, monthNumber: 1, weekNumber: 52, year: 2023 }],
-    ['Monday 30 December 2024', new Date(2024, 11, 30, 9, 0), { dayNumber: 1, monthNumber: 12, weekNumber: 1, year: 2024 }],
-    ['Thursday 31 December 2026', new Date(2026, 11, 31, 23, 59), { dayNumber: 4, monthNumber: 12, weekNumber: 53, year: 2026 }],
+    [
+      'Sunday 1 January 2023',
+      new Date(2023, 0, 1, 15, 30),
+      { dayNumber: 7, monthNumber: 1, weekNumber: 52, year: 2023 },
+    ],
+    [
+      'Monday 30 December 2024',
+      new Date(2024, 11, 30, 9, 0),
+      { dayNumber: 1, monthNumber: 12, weekNumber: 1, year: 2024 },
+    ],
+    [
+      'Thursday 31 December 2026',
+      new Date(2026, 11, 31, 23, 59),
+      { dayNumber: 4, monthNumber: 12, weekNumber: 53, year: 2026 },
+    ],
   ])('pressed on %s', (_, date, expected) => {
     expect(onboardingFinishedProperties(date)).toEqual({ date: date.toISOString(), ...expected });
   });
@@ -53,5 +65,4 @@ describe('the end-of-onboarding date', () => {
       expect(wrong).toEqual([]);
     },
   );
-
 });
