@@ -223,8 +223,22 @@ const noConnection = () => {
       'character',
       [
         group([ellipse(20, 24, [-26, 0]), ellipse(20, 24, [26, 0]), fill('#2B1B17')], { p: [380, 470] }),
+        group(
+          [
+            path(
+              [
+                [-22, 0],
+                [0, 12],
+                [22, 0],
+              ],
+              false,
+            ),
+            stroke('#B5485A', 8),
+          ],
+          { p: [380, 530] },
+        ),
         group([ellipse(150, 170), fill('#F2C4A0')], { p: [380, 480] }),
-        group([ellipse(180, 190), fill('#2B1B17')], { p: [380, 450] }),
+        group([ellipse(196, 200), fill('#2B1B17')], { p: [380, 446] }),
         group([rect(220, 330, 90), fill(violet)], { p: [380, 740] }),
         group([rect(60, 180, 28, [-50, 0]), rect(60, 180, 28, [50, 0]), fill('#1A1C20')], { p: [380, 940] }),
       ],
@@ -251,7 +265,7 @@ const noConnection = () => {
     w: 800,
     h: 1100,
     assets: [{ id: 'comp_0', layers: comp }],
-    layers: [person('scene', 'comp_0', 800, 1100, { a: [400, 550, 0], p: [400, 550, 0] }, 0, op)],
+    layers: [person('scene', 'comp_0', 800, 1100, { a: [400, 1100, 0], p: [400, 1100, 0], s: [112, 112, 100] }, 0, op)],
   });
 };
 

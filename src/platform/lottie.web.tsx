@@ -1,5 +1,6 @@
-import { DotLottie, DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 
@@ -11,12 +12,22 @@ export type { LottiePlayerHandle, LottiePlayerProps } from './lottie.types';
 setWasmUrl('/dotlottie-player.wasm');
 
 // The no-connection screen plays while the network is gone: load the player once while it is still there,
-// after the first screen has had the network to itself. The loaded player is kept for every later view.
+// after the first screen has had the network to itself. Every later view reuses the loaded player.
 const WARM_UP_DELAY_MS = 1500;
+const EMPTY_ANIMATION = JSON.stringify({ v: '5.7.4', fr: 1, ip: 0, op: 1, w: 1, h: 1, layers: [] });
 if (typeof document !== 'undefined') {
   setTimeout(() => {
-    const warmUp = new DotLottie({ canvas: document.createElement('canvas') });
-    warmUp.addEventListener('ready', () => warmUp.destroy());
+    const root = createRoot(document.createElement('div'));
+    const done = () => setTimeout(() => root.unmount());
+    root.render(
+      <DotLottieReact
+        data={EMPTY_ANIMATION}
+        dotLottieRefCallback={(instance) => {
+          instance?.addEventListener('ready', done);
+          instance?.addEventListener('loadError', done);
+        }}
+      />,
+    );
   }, WARM_UP_DELAY_MS);
 }
 

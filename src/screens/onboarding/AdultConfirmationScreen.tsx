@@ -12,6 +12,7 @@ import { ScreenNames } from '../../navigation/ScreenNames';
 import { setStorageFlag, StorageKeys } from '../../services/storage';
 import { useStores } from '../../stores/useStores';
 import { borderRadius, colors, fontSizes, fonts, indent } from '../../theme';
+import { sendEvent } from './analytics';
 import { AdultConsentText } from './AdultConsentText';
 import { AdultRefusalView } from './AdultRefusalView';
 
@@ -22,7 +23,8 @@ const BOTTOM_FADE = [colors.transparent, colors.tints.black[100]] as const;
 export const AdultConfirmationScreen = observer(function AdultConfirmationScreen({
   navigation,
 }: RootScreenProps<'AdultConfirmationScreen'>) {
-  const { userStore, services } = useStores();
+  const stores = useStores();
+  const { userStore } = stores;
   const insets = useSafeAreaInsets();
   const [refused, setRefused] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -30,17 +32,17 @@ export const AdultConfirmationScreen = observer(function AdultConfirmationScreen
   const running = useRef(false);
 
   useEffect(() => {
-    services.getAnalyticsService().sendEvent('ageConsentAppears');
-  }, [services]);
+    sendEvent(stores, 'ageConsentAppears');
+  }, [stores]);
 
   const confirm = async () => {
     if (running.current) return;
     running.current = true;
     setBusy(true);
     try {
-      await services.getApiService().apiUserService.confirmAge();
+      await stores.services.getApiService().apiUserService.confirmAge();
       await setStorageFlag(StorageKeys.ADULT_IS_CONFIRMED);
-      const analytics = services.getAnalyticsService();
+      const analytics = stores.services.getAnalyticsService();
       analytics.sendEvent('cohortEvent');
       analytics.sendEvent('ageConsentClick', { action: 'accepted' });
       void analytics.setUserProperty('18_consent_status', 'true');
@@ -54,7 +56,7 @@ export const AdultConfirmationScreen = observer(function AdultConfirmationScreen
   };
 
   const cancel = () => {
-    services.getAnalyticsService().sendEvent('ageConsentClick', { action: 'rejected' });
+    sendEvent(stores, 'ageConsentClick', { action: 'rejected' });
     setRefused(true);
   };
 

@@ -15,8 +15,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GradientBorderButton } from '../../components/GradientBorderButton';
 import type { RootScreenProps } from '../../navigation/routes';
-import { useServices } from '../../stores/useStores';
+import { useStores } from '../../stores/useStores';
 import { colors, indent } from '../../theme';
+import { sendEvent } from './analytics';
 import { finishOnboarding } from './finishOnboarding';
 import { onboardingFinishedProperties } from './onboardingDate';
 import { OnboardingComponent } from './OnboardingComponent';
@@ -31,7 +32,7 @@ export const buttonLabel = (index: number, os: string = Platform.OS): string =>
   index === LAST && os === 'android' ? 'Start' : 'Continue';
 
 export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScreen'>) {
-  const services = useServices();
+  const stores = useStores();
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
@@ -40,8 +41,8 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
   const pager = useRef<FlatList<OnboardingPage>>(null);
 
   useEffect(() => {
-    services.getAnalyticsService().sendEvent('onboardingScreenAppears', { step: index });
-  }, [index, services]);
+    sendEvent(stores, 'onboardingScreenAppears', { step: index });
+  }, [index, stores]);
 
   // The dots and the pages' start listeners read the offset on this thread.
   const onScroll = useMemo(
@@ -62,8 +63,8 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
       setIndex(index + 1);
       return;
     }
-    services.getAnalyticsService().sendEvent('onboardingFinished', onboardingFinishedProperties(new Date()));
-    void finishOnboarding(navigation, services.getMessagingService());
+    sendEvent(stores, 'onboardingFinished', onboardingFinishedProperties(new Date()));
+    void finishOnboarding(navigation, stores.services.getMessagingService());
   };
 
   const renderItem = useCallback<ListRenderItem<OnboardingPage>>(

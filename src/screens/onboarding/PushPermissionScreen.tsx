@@ -6,8 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { SvgIcon } from '../../components/SvgIcon';
 import type { RootScreenProps } from '../../navigation/routes';
-import { useServices } from '../../stores/useStores';
+import { useStores } from '../../stores/useStores';
 import { borderRadius, colors, fontSizes, fonts, indent } from '../../theme';
+import { sendEvent } from './analytics';
 import { cardBottomFor, isSmallScreen } from './pushPromptLayout';
 
 const picture = require('../../assets/img/pushPermission.gif');
@@ -15,22 +16,21 @@ const ATTEMPT = 1;
 
 /** The app's own words before the system asks for notifications. */
 export function PushPermissionScreen({ navigation }: RootScreenProps<'PushPermissionScreen'>) {
-  const services = useServices();
-  const analytics = services.getAnalyticsService();
+  const stores = useStores();
 
   useEffect(() => {
-    analytics.sendEvent('pushConsentPopupShown', { attempt: ATTEMPT });
-  }, [analytics]);
+    sendEvent(stores, 'pushConsentPopupShown', { attempt: ATTEMPT });
+  }, [stores]);
 
   const close = () => {
-    analytics.sendEvent('pushConsentPopupClicked', { reaction: 'rejected', attempt: ATTEMPT });
+    sendEvent(stores, 'pushConsentPopupClicked', { reaction: 'rejected', attempt: ATTEMPT });
     navigation.goBack();
   };
 
   const accept = async () => {
-    analytics.sendEvent('pushConsentPopupClicked', { reaction: 'accepted', attempt: ATTEMPT });
+    sendEvent(stores, 'pushConsentPopupClicked', { reaction: 'accepted', attempt: ATTEMPT });
     try {
-      await services.getMessagingService().requestNotificationPermission();
+      await stores.services.getMessagingService().requestNotificationPermission();
     } catch (error) {
       // The prompt stays; its close button still closes it.
       console.log('Error of asking for notifications', String(error));
