@@ -79,7 +79,7 @@ const lzw = (indices, minCodeSize) => {
   return out;
 };
 
-/** Frames are {width, height, data: RGBA}; delay in hundredths of a second. */
+/** Frames are {width, height, data: RGBA}; `delay` gives each frame's time in hundredths of a second. */
 export const encodeGif = (frames, delay) => {
   const { width, height } = frames[0];
   const palette = buildPalette(frames);
@@ -114,7 +114,8 @@ export const encodeGif = (frames, delay) => {
     }
     const w = right - left + 1;
     const h = bottom - top + 1;
-    bytes.push(0x21, 0xf9, 4, 0x04, delay & 255, (delay >> 8) & 255, 0, 0);
+    const hold = delay(f);
+    bytes.push(0x21, 0xf9, 4, 0x04, hold & 255, (hold >> 8) & 255, 0, 0);
     bytes.push(0x2c);
     word(left);
     word(top);

@@ -54,7 +54,11 @@ const frames = [];
 for (let i = 0; i < PUSH_FRAMES; i += 1) {
   frames.push(PNG.sync.read(await snap(pushFrame(i, portrait))));
 }
-writeFileSync(join(img, 'pushPermission.gif'), encodeGif(frames, 12));
+// The notifications drop in quickly, then stay a while before the next round.
+writeFileSync(
+  join(img, 'pushPermission.gif'),
+  encodeGif(frames, (f) => (f === PUSH_FRAMES - 1 ? 250 : 8)),
+);
 
 await browser.close();
 
