@@ -3,6 +3,7 @@ import { registerMediaRoutes } from '../media';
 import { registerChatRoutes } from './chats';
 import { registerCustomRoutes } from './custom';
 import { registerStoreRoutes } from './store';
+import { registerSiteRoutes } from './site';
 import { registerSurveyRoutes } from './survey';
 import { registerSystemRoutes } from './system';
 import { registerUserRoutes } from './user';
@@ -14,6 +15,7 @@ export const registerRoutes = (ctx: DevContext): void => {
   registerSystemRoutes(ctx);
   registerStoreRoutes(ctx);
   registerSurveyRoutes(ctx);
+  registerSiteRoutes(ctx);
   registerCustomRoutes(ctx);
   registerMediaRoutes(ctx);
 };

@@ -1,4 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 
 export interface LottiePlayerProps {
   /** A Lottie JSON document. */
@@ -6,6 +7,8 @@ export interface LottiePlayerProps {
   style?: StyleProp<ViewStyle>;
   autoPlay?: boolean;
   loop?: boolean;
+  /** Drives the frame from outside (0 the first frame, 1 the last); the view then never plays on its own. */
+  progress?: SharedValue<number>;
   testID?: string;
 }
 

@@ -1,6 +1,6 @@
 import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
 
-import systemMessageAnimation from '../../assets/animations/systemMessageAnimation.json';
+import needUpdateAnimation from '../../assets/animations/needUpdateAnimation.json';
 import { GradientButton } from '../../components/GradientButton';
 import { buildSettings } from '../../platform/config';
 import { LottiePlayer } from '../../platform/lottie';
@@ -18,7 +18,7 @@ export function NeedUpdateScreen() {
 
   return (
     <View style={styles.screen} testID="need-update-screen">
-      <LottiePlayer source={systemMessageAnimation} style={styles.animation} autoPlay loop={false} />
+      <LottiePlayer source={needUpdateAnimation} style={styles.animation} autoPlay loop />
       <Text style={styles.title}>Your app is outdated. Please update</Text>
       <View style={styles.button}>
         <GradientButton label="Update" onPress={openStore} testID="need-update-button" />
@@ -29,7 +29,7 @@ export function NeedUpdateScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', backgroundColor: colors.bg.primary, gap: indent.l },
-  animation: { width: 300, height: 300, alignSelf: 'center' },
+  animation: { width: 250, height: 400, alignSelf: 'center' },
   title: {
     marginHorizontal: indent.xl,
     color: colors.label.white[100],

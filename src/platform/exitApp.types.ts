@@ -1,0 +1,2 @@
+/** Leaves the app as far as the platform allows. */
+export type ExitApp = () => void;
