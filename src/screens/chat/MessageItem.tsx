@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useRef } from 'react';
 
-import type { MediaViewerItem } from '../../navigation/routes';
-import { rootStore } from '../../stores';
+import { useStores } from '../../stores/useStores';
+import { AudioMessage } from './bubbles/AudioMessage';
+import type { BubbleProps } from './bubbles/bubbleTypes';
+import { ImageMessage } from './bubbles/ImageMessage';
+import { MediaPackMessage } from './bubbles/MediaPackMessage';
 import { TextMessage } from './TextMessage';
 
-export interface MessageRowProps {
-  messageId: number | string;
-  chatId: number | string;
-  onAvatarPress: () => void;
-  onMediaPress: (media: MediaViewerItem[], index?: number) => void;
-}
+export type MessageRowProps = BubbleProps;
 
 type Bubble = 'text' | 'image' | 'mediaPack' | 'audio' | 'none';
 
@@ -24,14 +22,20 @@ export const bubbleFor = (type: string, subtype: string | null | undefined): Bub
 /** One row of the message list; the bubble is chosen once, since a message never changes its kind. */
 export const MessageItem = memo(
   observer(function MessageItem(props: MessageRowProps) {
-    const message = rootStore.messagesStore.messageById.get(props.messageId);
+    const { messagesStore } = useStores();
+    const message = messagesStore.messageById.get(props.messageId);
     const bubble = useRef<Bubble | null>(null);
     if (!message) return null;
     bubble.current ??= bubbleFor(message.type, message.subtype);
     switch (bubble.current) {
       case 'text':
         return <TextMessage messageId={props.messageId} chatId={props.chatId} onAvatarPress={props.onAvatarPress} />;
-      // Picture and voice bubbles draw nothing until they are built.
+      case 'image':
+        return <ImageMessage {...props} />;
+      case 'mediaPack':
+        return <MediaPackMessage {...props} />;
+      case 'audio':
+        return <AudioMessage {...props} />;
       default:
         return null;
     }

@@ -10,6 +10,7 @@ import { borderRadius, colors, fonts, fontSizes, gradients, indent } from '../..
 import { BotAvatar } from './BotAvatar';
 import { BubbleGradient } from './BubbleGradient';
 import { MessageStatus } from './MessageStatus';
+import { MessageReactions } from './reactions/MessageReactions';
 
 const COPY_ACTIONS = [{ title: 'Copy message', systemIcon: 'doc.on.doc' }];
 
@@ -61,7 +62,7 @@ export const TextMessage = observer(function TextMessage({ messageId, chatId, on
           <BotAvatar uri={rootStore.chatsStore.chatById.get(chatId)?.avatar} size={40} radius={borderRadius.xs} />
         </Pressable>
         {bubble}
-        {/* The reactions follow the bubble once they exist. */}
+        <MessageReactions chatId={chatId} messageId={messageId} />
       </View>
     );
   }
