@@ -1,14 +1,20 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { loadableAddress } from '../loadableAddress';
 
+interface Props {
+  source: string;
+  /** The page's size: the screen's width and the pager's height. */
+  width: number;
+  height: number;
+}
+
 /** One page: pinch to zoom and move with two fingers while they stay down; it springs back on release. */
-export const MediaViewerImage = memo(function MediaViewerImage({ source }: { source: string }) {
-  const { width } = useWindowDimensions();
+export const MediaViewerImage = memo(function MediaViewerImage({ source, width, height }: Props) {
   const scale = useSharedValue(1);
   const x = useSharedValue(0);
   const y = useSharedValue(0);
@@ -39,7 +45,7 @@ export const MediaViewerImage = memo(function MediaViewerImage({ source }: { sou
   const uri = loadableAddress(source);
 
   return (
-    <View style={[styles.page, { width }]} testID="media-viewer-page">
+    <View style={[styles.page, { width, height }]} testID="media-viewer-page">
       {/* One finger stays with the pager, which turns the page. */}
       <GestureDetector gesture={gesture} touchAction="pan-x">
         <Animated.View style={[styles.fill, moved]} testID="media-viewer-image">
@@ -51,6 +57,6 @@ export const MediaViewerImage = memo(function MediaViewerImage({ source }: { sou
 });
 
 const styles = StyleSheet.create({
-  page: { height: '100%', overflow: 'hidden' },
+  page: { overflow: 'hidden' },
   fill: { flex: 1 },
 });

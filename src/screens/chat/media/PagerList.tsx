@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { type RefObject, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { type FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler } from 'react-native-reanimated';
 
@@ -18,6 +18,8 @@ interface Props extends Omit<MediaPagerProps, 'onRest' | 'ref'> {
 /** Pages of one fixed width, so any page can be opened or reached without measuring. */
 export function PagerList({ media, initialIndex, pageWidth, scrollX, listRef, handleRef, onMomentumScrollEnd }: Props) {
   const list = listRef;
+  // Pages take the pager's measured height: a percentage has nothing to resolve against inside the row.
+  const [pageHeight, setPageHeight] = useState(0);
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -60,8 +62,12 @@ export function PagerList({ media, initialIndex, pageWidth, scrollX, listRef, ha
   );
   const renderItem = useCallback<ListRenderItem<MediaViewerItem>>(
     ({ item }) =>
-      item.type === 'img' ? <MediaViewerImage source={item.url} /> : <View style={{ width: pageWidth }} />,
-    [pageWidth],
+      item.type === 'img' ? (
+        <MediaViewerImage source={item.url} width={pageWidth} height={pageHeight} />
+      ) : (
+        <View style={{ width: pageWidth, height: pageHeight }} />
+      ),
+    [pageWidth, pageHeight],
   );
 
   return (
@@ -84,6 +90,8 @@ export function PagerList({ media, initialIndex, pageWidth, scrollX, listRef, ha
         onMomentumScrollEnd ? (event) => onMomentumScrollEnd(event.nativeEvent.contentOffset.x) : undefined
       }
       style={styles.list}
+      extraData={pageHeight}
+      onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
       testID="media-viewer-pager"
     />
   );
