@@ -81,7 +81,7 @@ export function PagerList({ media, initialIndex, pageWidth, scrollX, listRef, ha
       showsHorizontalScrollIndicator={false}
       initialScrollIndex={initialIndex}
       getItemLayout={getItemLayout}
-      initialNumToRender={Math.min(media.length, initialIndex + 2)}
+      initialNumToRender={3}
       windowSize={3}
       onScroll={onScroll}
       scrollEventThrottle={16}
