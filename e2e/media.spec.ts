@@ -37,19 +37,35 @@ const openChat = async (page: Page, name: string): Promise<number> => {
   return id;
 };
 
+/** The stand-in draws its pictures on request: wait for the ones in view before looking at them. */
+const picturesLoaded = (page: Page): Promise<boolean> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="chat-screen"] img')]
+      .filter((img) => {
+        const box = img.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+      })
+      .every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+  );
+
 const idOf = async (locator: Locator, prefix: string): Promise<string> =>
   ((await locator.getAttribute('data-testid')) ?? '').slice(prefix.length);
 
 const opacityOf = (page: Page, index: number): Promise<number> =>
   page.getByTestId(`media-viewer-thumb-face-${index}`).evaluate((el) => Number(getComputedStyle(el).opacity));
 
-/** The scale of the viewer page under the screen's centre, from its transform matrix. */
+/** The scale of the viewer page that covers the pager's centre, from its transform matrix; -1 when none does. */
 const pageScale = (page: Page): Promise<number> =>
   page.evaluate(() => {
     const pager = document.querySelector('[data-testid="media-viewer-pager"]') as HTMLElement;
     const box = pager.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    const image = hit?.closest('[data-testid="media-viewer-image"]');
+    const x = box.left + box.width / 2;
+    const pages = [...document.querySelectorAll('[data-testid="media-viewer-page"]')];
+    const inView = pages.find((node) => {
+      const rect = node.getBoundingClientRect();
+      return rect.left <= x && rect.right >= x;
+    });
+    const image = inView?.querySelector('[data-testid="media-viewer-image"]');
     if (!image) return -1;
     const matrix = new DOMMatrixReadOnly(getComputedStyle(image).transform);
     return Math.hypot(matrix.a, matrix.b);
@@ -72,6 +88,7 @@ test('a media pack opens the viewer on its counter, pages, pinches and closes', 
     .filter({ has: page.getByText('+7', { exact: true }) });
   await expect(pack).toBeVisible();
   await expect(pack.locator('[data-testid^="pack-item-"]')).toHaveCount(5);
+  await expect.poll(() => picturesLoaded(page)).toBe(true);
   await shot(page, 'chat-media-pack');
 
   await pack.getByTestId('pack-item-4').click();
@@ -100,10 +117,6 @@ test('a media pack opens the viewer on its counter, pages, pinches and closes', 
   expect(await opacityOf(page, 4)).toBe(0.5);
   await expect.poll(stripLeft).toBeLessThan(0);
 
-  // A thumbnail press goes straight to its page.
-  await page.getByTestId('media-viewer-thumb-7').click();
-  await expect.poll(() => opacityOf(page, 7)).toBe(1);
-
   // Two fingers spread apart zoom the page; it springs back once they lift.
   await expect.poll(() => pageScale(page)).toBeCloseTo(1, 2);
   const cdp = await page.context().newCDPSession(page);
@@ -121,6 +134,10 @@ test('a media pack opens the viewer on its counter, pages, pinches and closes', 
   await expect.poll(() => pageScale(page)).toBeGreaterThan(1.8);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect.poll(() => pageScale(page)).toBeCloseTo(1, 2);
+
+  // A thumbnail press goes straight to its page.
+  await page.getByTestId('media-viewer-thumb-7').click();
+  await expect.poll(() => opacityOf(page, 7)).toBe(1);
 
   await visible(page, 'media-viewer-close').click();
   await expect(page.locator('[data-testid="media-viewer"]:visible')).toHaveCount(0);
@@ -195,6 +212,7 @@ test('an upvote menu closed by a tap outside commits the bare upvote', async ({ 
   await expect(controls).toHaveCount(1);
   const messageId = await idOf(controls, 'reactions-');
 
+  await expect.poll(() => picturesLoaded(page)).toBe(true);
   await controls.getByTestId('reaction-upvote').click();
   await expect(page.getByTestId('reaction-option-Hot')).toBeVisible();
   await expect(page.getByTestId('reaction-option-Love')).toBeVisible();
@@ -219,6 +237,18 @@ test('an upvote menu closed by a tap outside commits the bare upvote', async ({ 
   await controls.getByTestId('reaction-downvote').click();
   await expect(page.getByTestId('reaction-option-Offensive')).toBeHidden();
   await shot(page, 'chat-picture');
+
+  // A newer bot message takes the thumbs; the picture keeps its reaction, read-only.
+  const reply = await backend.botMessage(chatId, {
+    type: 'text',
+    text: 'I drew that lantern by hand, you know. It took me three evenings and a lot of coffee to get the glow right.',
+  });
+  const newer = chatScreen(page).getByTestId(`reactions-${String(reply.id)}`);
+  await expect(newer.getByTestId('reaction-upvote-likeOrDislikeOutlined')).toBeVisible();
+  const older = chatScreen(page).getByTestId(`reactions-${messageId}`);
+  await expect(older.getByTestId('reaction-readonly-thumb')).toBeVisible();
+  await expect(older.getByTestId('reaction-upvote')).toHaveCount(0);
+  await shot(page, 'chat-reactions-moved');
 });
 
 test('a report goes out with the text exactly as typed', async ({ page }) => {
@@ -236,6 +266,9 @@ test('a report goes out with the text exactly as typed', async ({ page }) => {
   await expect(page.getByTestId('report-modal')).toBeVisible();
   const typed = '   it broke character\n twice ';
   await page.getByTestId('report-modal-text').fill(typed);
+  await expect(page.getByTestId('reaction-option-Report')).toBeHidden();
+  // Let the modal's fade end before looking.
+  await page.waitForTimeout(400);
   await shot(page, 'chat-report');
   await page.getByTestId('report-modal-submit').click();
   await expect(page.getByTestId('report-modal')).toBeHidden();

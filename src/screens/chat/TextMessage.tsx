@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: indent.m, paddingVertical: indent.xxxs },
   botRow: { justifyContent: 'flex-start', gap: indent.xs },
   userRow: { justifyContent: 'flex-end' },
-  bubbleBox: { maxWidth: '70%' },
+  bubbleBox: { maxWidth: '70%', flexShrink: 1 },
   bubble: {
     paddingHorizontal: indent.s,
     paddingVertical: indent.xs,

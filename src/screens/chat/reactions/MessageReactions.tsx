@@ -120,8 +120,10 @@ export const MessageReactions = observer(function MessageReactions({ chatId, mes
 });
 
 const styles = StyleSheet.create({
+  // Takes the rest of the row but never less than its thumbs: the bubble beside it gives way instead.
   row: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',

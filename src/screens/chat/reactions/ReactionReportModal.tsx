@@ -1,5 +1,15 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { GradientButton } from '../../../components/GradientButton';
 import { SvgIcon } from '../../../components/SvgIcon';
@@ -45,7 +55,7 @@ export function ReactionReportModal({ visible, onCancelReport, onSubmitReport }:
                 value={text}
                 onChangeText={setText}
                 multiline
-                style={styles.field}
+                style={[styles.field, noFocusRing]}
                 placeholder="Please describe what was happened..."
                 placeholderTextColor={styleConstants.greyTertiary}
                 keyboardAppearance="dark"
@@ -60,6 +70,9 @@ export function ReactionReportModal({ visible, onCancelReport, onSubmitReport }:
     </Modal>
   );
 }
+
+// The card shows where typing goes: no browser focus ring on top of the field.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: DIM, justifyContent: 'center' },
@@ -81,6 +94,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     backgroundColor: colors.tints.white[5],
     borderRadius: borderRadius.m,
+    borderWidth: 1,
+    borderColor: colors.tints.white[10],
     padding: indent.s,
   },
 });
