@@ -7,10 +7,25 @@ interface ChatRecord {
   name: string;
 }
 
+// The browser refuses the client's User-Agent header and says so; that is expected on the web.
+const EXPECTED_CONSOLE = /Refused to set unsafe header "User-Agent"/;
+let consoleErrors: string[] = [];
+
 test.beforeEach(async ({ page }) => {
+  consoleErrors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !EXPECTED_CONSOLE.test(message.text())) {
+      consoleErrors.push(message.text());
+    }
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
   await backend.reset();
   await returningUser(page);
   await seedStorage(page, { interactionsAgreement: 'true' });
+});
+
+test.afterEach(() => {
+  expect(consoleErrors).toEqual([]);
 });
 
 const userId = async (): Promise<string> => {
