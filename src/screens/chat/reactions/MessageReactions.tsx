@@ -41,11 +41,13 @@ function EmojiReaction({ emoji }: { emoji: string }) {
 /** Beside a bot bubble: the thumbs on the chat's newest bot message, the reaction alone on older ones. */
 export const MessageReactions = observer(function MessageReactions({ chatId, messageId }: Props) {
   const store = useStores();
-  // Both views change on every message added; the row redraws only when its own answer changes.
+  // What these read changes on every message added and, for a voice message, with every position
+  // update; the row redraws only when its own answer changes.
   const views = useMemo(
     () => ({
       message: computed(() => store.messagesStore.messageById.get(messageId)),
       isLast: computed(() => store.messagesStore.messageById.get(messageId)?.isLastBotMessage ?? false),
+      reaction: computed(() => store.messagesStore.messageById.get(messageId)?.reaction ?? null),
     }),
     [store, messageId],
   );
@@ -55,7 +57,7 @@ export const MessageReactions = observer(function MessageReactions({ chatId, mes
   // A newer bot message took the controls: an open report goes without a commit.
   if (!isLast && reportVisible) setReportVisible(false);
   if (!message || message.user?.type !== 'bot') return null;
-  const reaction = message.reaction;
+  const reaction = views.reaction.get();
 
   if (!isLast) {
     return (
