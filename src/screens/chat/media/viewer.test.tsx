@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadableAddress } from '../loadableAddress';
@@ -118,6 +119,22 @@ describe('MediaViewerScreen', () => {
     open({ media: [...pictures(2), { type: 'video', url: 'https://v.test/1.mp4' }] });
     expect(screen.getAllByTestId(/^media-viewer-thumb-\d+$/)).toHaveLength(3);
     expect(screen.getAllByTestId('media-viewer-image')).toHaveLength(2);
+  });
+
+  test('a page the pager cannot reach yet is tried again 500 ms later, animated', () => {
+    jest.useFakeTimers();
+    try {
+      open({ media: pictures(3) });
+      const pager = screen.UNSAFE_getAllByType(FlatList)[0];
+      const scrollToIndex = jest.spyOn(pager.instance as FlatList, 'scrollToIndex').mockImplementation(() => undefined);
+      act(() => pager.props.onScrollToIndexFailed({ index: 2, highestMeasuredFrameIndex: 0, averageItemLength: W }));
+      act(() => jest.advanceTimersByTime(499));
+      expect(scrollToIndex).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(scrollToIndex).toHaveBeenCalledWith({ index: 2, animated: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('broken parameters still leave a way out', () => {
