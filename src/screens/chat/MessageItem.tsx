@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useRef } from 'react';
 
-import type { MediaViewerItem } from '../../navigation/routes';
-import type { Id } from '../../models/ids';
 import { useStores } from '../../stores/useStores';
+import { AudioMessage } from './bubbles/AudioMessage';
+import type { BubbleProps } from './bubbles/bubbleTypes';
+import { ImageMessage } from './bubbles/ImageMessage';
+import { MediaPackMessage } from './bubbles/MediaPackMessage';
 import { TextMessage } from './TextMessage';
 
-export interface MessageRowProps {
-  messageId: Id;
-  chatId: Id;
-  onAvatarPress: () => void;
-  onMediaPress: (media: MediaViewerItem[], index?: number) => void;
-}
+export type MessageRowProps = BubbleProps;
 
 type Bubble = 'text' | 'image' | 'mediaPack' | 'audio' | 'none';
 
@@ -33,7 +30,12 @@ export const MessageItem = memo(
     switch (bubble.current) {
       case 'text':
         return <TextMessage messageId={props.messageId} chatId={props.chatId} onAvatarPress={props.onAvatarPress} />;
-      // Picture and voice bubbles draw nothing until they are built.
+      case 'image':
+        return <ImageMessage {...props} />;
+      case 'mediaPack':
+        return <MediaPackMessage {...props} />;
+      case 'audio':
+        return <AudioMessage {...props} />;
       default:
         return null;
     }

@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { MenuProvider } from 'react-native-popup-menu';
 
 import { rootStore } from '../../stores';
 import { MessageItem } from './MessageItem';
 import { addMessages, seedChats, textRecord } from './testSupport';
 
 const CHAT = 7;
-const row = (messageId: number) => (
-  <MessageItem messageId={messageId} chatId={CHAT} onAvatarPress={jest.fn()} onMediaPress={jest.fn()} />
+const row = (messageId: number, onAvatarPress = jest.fn()) => (
+  <MenuProvider>
+    <MessageItem messageId={messageId} chatId={CHAT} onAvatarPress={onAvatarPress} onMediaPress={jest.fn()} />
+  </MenuProvider>
 );
 
 beforeEach(() => {
@@ -34,7 +37,7 @@ describe('TextMessage', () => {
   test('a bot message has the avatar, which opens the profile, and no status mark', () => {
     addMessages(CHAT, [{ ...textRecord(CHAT, 3, 'hello'), status: 'sending' }]);
     const onAvatarPress = jest.fn();
-    render(<MessageItem messageId={3} chatId={CHAT} onAvatarPress={onAvatarPress} onMediaPress={jest.fn()} />);
+    render(row(3, onAvatarPress));
     fireEvent.press(screen.getByTestId('message-avatar'));
     expect(onAvatarPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('message-status-sending')).toBeNull();
@@ -62,7 +65,7 @@ describe('MessageItem', () => {
     ['a message not loaded', null],
   ])('%s draws nothing', (_name, over) => {
     if (over) addMessages(CHAT, [{ ...textRecord(CHAT, 5, 'invisible'), ...over }]);
-    render(row(5));
+    render(<MessageItem messageId={5} chatId={CHAT} onAvatarPress={jest.fn()} onMediaPress={jest.fn()} />);
     expect(screen.toJSON()).toBeNull();
   });
 

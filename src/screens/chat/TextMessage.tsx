@@ -11,6 +11,7 @@ import { borderRadius, colors, fonts, fontSizes, gradients, indent } from '../..
 import { BotAvatar } from '../../components/BotAvatar';
 import { BubbleGradient } from './BubbleGradient';
 import { MessageStatus } from './MessageStatus';
+import { MessageReactions } from './reactions/MessageReactions';
 
 const COPY_ACTIONS = [{ title: 'Copy message', systemIcon: 'doc.on.doc' }];
 
@@ -63,7 +64,7 @@ export const TextMessage = observer(function TextMessage({ messageId, chatId, on
           <BotAvatar uri={chatsStore.chatById.get(chatId)?.avatar} size={40} radius={borderRadius.xs} />
         </Pressable>
         {bubble}
-        {/* The reactions follow the bubble once they exist. */}
+        <MessageReactions chatId={chatId} messageId={messageId} />
       </View>
     );
   }
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: indent.m, paddingVertical: indent.xxxs },
   botRow: { justifyContent: 'flex-start', gap: indent.xs },
   userRow: { justifyContent: 'flex-end' },
-  bubbleBox: { maxWidth: '70%' },
+  bubbleBox: { maxWidth: '70%', flexShrink: 1 },
   bubble: {
     paddingHorizontal: indent.s,
     paddingVertical: indent.xs,

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ChatStack } from './ChatStack';
@@ -13,11 +14,13 @@ export const chatStackNavigation = createNavigationContainerRef<Record<string, o
 
 export const ChatStackHarness = () => (
   <SafeAreaProvider>
-    <NavigationContainer ref={chatStackNavigation}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Home" component={Home} />
-        <Root.Screen name="ChatStack" component={ChatStack} />
-      </Root.Navigator>
-    </NavigationContainer>
+    <MenuProvider>
+      <NavigationContainer ref={chatStackNavigation}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Home" component={Home} />
+          <Root.Screen name="ChatStack" component={ChatStack} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </MenuProvider>
   </SafeAreaProvider>
 );

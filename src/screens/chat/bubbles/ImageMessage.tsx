@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useStores } from '../../../stores/useStores';
+import { borderRadius, colors, indent } from '../../../theme';
+import { loadableAddress } from '../loadableAddress';
+import { MessageReactions } from '../reactions/MessageReactions';
+import type { BubbleProps } from './bubbleTypes';
+import { RowAvatar } from './RowAvatar';
+
+/** One picture: a bot's photo on the left with its reactions, or a gift the user sent on the right. */
+export const ImageMessage = observer(function ImageMessage(props: BubbleProps) {
+  const { messageId, chatId, onAvatarPress, onMediaPress } = props;
+  const { messagesStore } = useStores();
+  const message = messagesStore.messageById.get(messageId);
+  if (!message) return null;
+  const isBot = message.user?.type === 'bot';
+  const uri = loadableAddress(message.url);
+  const open = () => onMediaPress([{ id: message.mediaId, type: 'img', url: message.url }]);
+
+  const picture = (
+    <View style={styles.frame}>
+      <Pressable onPress={uri ? open : undefined} testID={`image-bubble-${messageId}`}>
+        <Image source={uri ? { uri } : undefined} resizeMode="cover" style={isBot ? styles.bot : styles.user} />
+      </Pressable>
+    </View>
+  );
+  if (!isBot) {
+    return (
+      <View style={[styles.row, styles.userRow]} testID={`message-row-${messageId}`}>
+        {picture}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.row} testID={`message-row-${messageId}`}>
+      <RowAvatar chatId={chatId} onPress={onAvatarPress} />
+      {picture}
+      <MessageReactions chatId={chatId} messageId={messageId} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: indent.xs,
+    paddingHorizontal: indent.m,
+    paddingVertical: indent.xxxs,
+  },
+  userRow: { justifyContent: 'flex-end' },
+  frame: { backgroundColor: colors.tints.white[5], borderRadius: borderRadius.xs },
+  bot: { width: 210, height: 290, borderRadius: borderRadius.xs, backgroundColor: colors.bg.secondary },
+  user: { width: 100, height: 100, borderRadius: borderRadius.xs, backgroundColor: colors.bg.secondary },
+});

@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Menu } from 'react-native-popup-menu';
+
+import { reactionValue } from '../../../services/api/ApiReportsService';
+import type { MessageReaction } from '../../../services/api/records';
+import { CHAT, makeChatWorld, record } from '../chatWorld';
+import { MessageReactions } from './MessageReactions';
+import { reactionOptions } from './reactionOptions';
+
+type World = ReturnType<typeof makeChatWorld>;
+
+const MESSAGE = 11;
+const bare = (type: string): MessageReaction => ({ label: type, emoji: null, type });
+const option = (label: string) => reactionOptions.find((o) => o.label === label)!;
+
+const menus = () => screen.UNSAFE_getAllByType(Menu);
+const menu = (type: 'upvote' | 'downvote') => menus()[type === 'upvote' ? 0 : 1];
+
+const setup = (over: Partial<Parameters<typeof record>[1]> = {}) => {
+  const world = makeChatWorld();
+  world.add(record(MESSAGE, over));
+  render(world.wrap(<MessageReactions chatId={CHAT} messageId={MESSAGE} />));
+  return world;
+};
+
+const cached = (world: World) =>
+  (world.cache.get(`messages:${CHAT}`) as { id: number; reaction: unknown }[] | undefined)?.find(
+    (m) => m.id === MESSAGE,
+  )?.reaction;
+
+const reactionEvents = (world: World) => world.events.filter((e) => e.name === 'messageReaction');
+const flush = () => act(async () => undefined);
+
+describe('MessageReactions', () => {
+  test('names its menus after the message', () => {
+    setup();
+    expect(menus().map((m) => m.props.name)).toEqual([`likeMenu${MESSAGE}`, `dislikeMenu${MESSAGE}`]);
+  });
+
+  test.each<[string, 'upvote' | 'downvote', (world: World) => void, MessageReaction, string]>([
+    ['an option', 'upvote', () => act(() => menu('upvote').props.onSelect(1)), option('Funny'), ''],
+    ['a downvote option', 'downvote', () => act(() => menu('downvote').props.onSelect(3)), option('Too general'), ''],
+    [
+      'a tap outside the upvote menu',
+      'upvote',
+      () => act(() => menu('upvote').props.onBackdropPress()),
+      bare('upvote'),
+      '',
+    ],
+    [
+      'a tap outside the downvote menu',
+      'downvote',
+      () => act(() => menu('downvote').props.onBackdropPress()),
+      bare('downvote'),
+      '',
+    ],
+    [
+      'the report modal back arrow',
+      'downvote',
+      () => {
+        act(() => menu('downvote').props.onSelect(4));
+        fireEvent.changeText(screen.getByTestId('report-modal-text'), 'draft');
+        fireEvent.press(screen.getByTestId('report-modal-back'));
+      },
+      bare('downvote'),
+      '',
+    ],
+    [
+      'the report button with blanks around the text',
+      'downvote',
+      () => {
+        act(() => menu('downvote').props.onSelect(4));
+        fireEvent.changeText(screen.getByTestId('report-modal-text'), '  rude \n');
+        fireEvent.press(screen.getByTestId('report-modal-submit'));
+      },
+      { label: 'Report', emoji: '\u203c', type: 'downvote' },
+      '  rude \n',
+    ],
+    [
+      'the report button without text',
+      'downvote',
+      () => {
+        act(() => menu('downvote').props.onSelect(4));
+        fireEvent.press(screen.getByTestId('report-modal-submit'));
+      },
+      { label: 'Report', emoji: '\u203c', type: 'downvote' },
+      '',
+    ],
+  ])('%s commits the reaction everywhere', async (_path, opened, act_, reaction, reportText) => {
+    const world = setup({ type: 'img' });
+    act(() => menu(opened).props.onOpen());
+    // Opening holds the bare reaction in memory only.
+    expect(world.message(MESSAGE).reaction).toEqual(bare(opened));
+    expect(cached(world)).toBeUndefined();
+    expect(reactionEvents(world)).toEqual([]);
+    expect(world.api.apiReportsService.reactMessage).not.toHaveBeenCalled();
+
+    act_(world);
+    await flush();
+
+    expect(world.message(MESSAGE).reaction).toEqual(reaction);
+    expect(cached(world)).toEqual(reaction);
+    expect(reactionEvents(world)).toEqual([
+      {
+        name: 'messageReaction',
+        properties: {
+          bot_name: 'Ava',
+          id: CHAT,
+          is_personal: true,
+          reaction_type: reaction.type,
+          reaction_label: reaction.label,
+          message_type: 'img',
+        },
+      },
+    ]);
+    expect(world.api.apiReportsService.reactMessage).toHaveBeenCalledTimes(1);
+    expect(world.api.apiReportsService.reactMessage).toHaveBeenCalledWith(reaction, MESSAGE, reportText);
+    expect(screen.queryByTestId('report-modal')).toBeNull();
+  });
+
+  test.each([
+    ['Role mismatch', 'role_mismatch'],
+    ['Too general', 'too_general'],
+    ['Report', 'report'],
+    ['upvote', 'upvote'],
+  ])('%s goes out as %s', (label, value) => {
+    expect(reactionValue(label)).toBe(value);
+  });
+
+  test('"Report" opens the modal and commits nothing; the thumbs stay shut', async () => {
+    const world = setup();
+    act(() => menu('downvote').props.onOpen());
+    act(() => menu('downvote').props.onSelect(4));
+    await flush();
+    expect(screen.getByTestId('report-modal')).toBeTruthy();
+    expect(world.message(MESSAGE).reaction).toEqual(bare('downvote'));
+    expect(world.api.apiReportsService.reactMessage).not.toHaveBeenCalled();
+    expect(screen.getByTestId('reaction-downvote-likeOrDislikeFilled')).toBeTruthy();
+    expect(screen.getByTestId('reaction-upvote-likeOrDislikeFilledGrey')).toBeTruthy();
+  });
+
+  test.each([
+    ['the menu', () => undefined],
+    ['the report modal', () => act(() => menu('downvote').props.onSelect(4))],
+  ])('a newer bot message takes the controls away while %s is open, without a commit', async (_name, deeper) => {
+    const world = setup();
+    act(() => menu('downvote').props.onOpen());
+    deeper();
+    act(() => world.add(record(12)));
+    await flush();
+    expect(screen.queryAllByTestId(/^reaction-(up|down)vote$/)).toEqual([]);
+    expect(screen.queryByTestId('report-modal')).toBeNull();
+    expect(screen.getByTestId('reaction-readonly-thumb')).toBeTruthy();
+    expect(world.message(MESSAGE).reaction).toEqual(bare('downvote'));
+    expect(cached(world)).toBeUndefined();
+    expect(reactionEvents(world)).toEqual([]);
+    expect(world.api.apiReportsService.reactMessage).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, unknown, string | null]>([
+    ['no reaction', null, null],
+    ['an emoji reaction', option('Love'), 'reaction-emoji'],
+    ['a bare reaction', bare('downvote'), 'reaction-readonly-thumb'],
+    ['a reaction of an unknown kind', { label: 'meh', emoji: null, type: 'sideways' }, 'reaction-readonly-thumb'],
+  ])('an older bot message with %s shows it read-only', (_name, reaction, shown) => {
+    const world = makeChatWorld();
+    world.add(record(MESSAGE, { reaction: reaction as MessageReaction | null }), record(12));
+    render(world.wrap(<MessageReactions chatId={CHAT} messageId={MESSAGE} />));
+    expect(screen.queryByTestId('reaction-upvote')).toBeNull();
+    const drawn = ['reaction-emoji', 'reaction-readonly-thumb'].filter((id) => screen.queryByTestId(id));
+    expect(drawn).toEqual(shown ? [shown] : []);
+  });
+
+  test('the newest message with an emoji reaction shows the emoji alone', () => {
+    setup({ reaction: option('Hot') });
+    expect(screen.getByTestId('reaction-emoji').props.children).toBe('\u{1F525}');
+    expect(screen.queryByTestId('reaction-upvote')).toBeNull();
+  });
+
+  test('a user message has no reaction control', () => {
+    const world = makeChatWorld();
+    world.add(record(MESSAGE, {}, 'user'));
+    render(world.wrap(<MessageReactions chatId={CHAT} messageId={MESSAGE} />));
+    expect(screen.queryByTestId(`reactions-${MESSAGE}`)).toBeNull();
+  });
+});
