@@ -200,7 +200,10 @@ const OfferWrapper = memo(function OfferWrapper({
   const free = isFreeGift(product);
   const onPress = useCallback(() => onGiftPress(product), [onGiftPress, product]);
   return (
-    <Animated.View style={freeOffer ? (free ? pulsing : styles.dimmed) : null}>
+    <Animated.View
+      style={freeOffer ? (free ? pulsing : styles.dimmed) : null}
+      testID={`store-offer-${String(product.id)}`}
+    >
       <StoreProduct product={product} isSmall={isSmall} onPress={onPress} />
     </Animated.View>
   );
