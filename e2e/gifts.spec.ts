@@ -18,9 +18,23 @@ type Hooks = { stores?: { userInfoLoaded(): boolean; messages(chatId: number): G
 const HINT_TITLE = 'Make their day';
 const HINT_TEXT = 'Send a gift in the chat — a rose, a picnic, or something sparkly 💎';
 
+const BROWSER_LINES = ['Failed to load resource', 'Refused to set unsafe header "User-Agent"'];
+let consoleErrors: string[] = [];
+
 test.beforeEach(async ({ page }) => {
   await backend.reset();
   await returningUser(page);
+  consoleErrors = [];
+  page.on('console', (message) => {
+    // The browser's own lines, for an answer it was told to fail and for the client's header it drops.
+    const text = message.text();
+    if (message.type() !== 'error' || BROWSER_LINES.some((line) => text.startsWith(line))) return;
+    consoleErrors.push(text);
+  });
+});
+
+test.afterEach(() => {
+  expect(consoleErrors).toEqual([]);
 });
 
 const chatScreen = (page: Page): Locator => page.locator('[data-testid="chat-screen"]:visible');
