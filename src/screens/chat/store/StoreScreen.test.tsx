@@ -154,6 +154,17 @@ describe('the catalogue', () => {
     expect(fake.root.userStore.balance).toBe(40);
   });
 
+  test('repeated shelves and repeated gifts draw without a key warning', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openStore([
+      { category_name: 'Sweet', goods: [good(1, 0), good(1, 0), good(2, 5)] },
+      { category_name: 'Sweet', goods: [good(1, 0)] },
+    ]);
+    expect(screen.getAllByTestId('store-product-1')).toHaveLength(2);
+    expect(errors.mock.calls.filter(([text]) => String(text).includes('same key'))).toEqual([]);
+    errors.mockRestore();
+  });
+
   test.each([
     ['an empty catalogue', () => Promise.resolve([])],
     ['a failed load', () => Promise.reject(new Error('GET /gift'))],
