@@ -66,6 +66,11 @@ jest.mock('../screens/chat/ChatStack', () => {
     ),
   };
 });
+// The store reaches the services of a started app; only its route matters here.
+jest.mock('../screens/chat/store/StoreScreen', () => {
+  const { View } = jest.requireActual('react-native');
+  return { StoreScreen: () => <View testID="store" /> };
+});
 jest.mock('../screens/onboarding/NoConnectionScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { NoConnectionScreen: () => <Text>Please, check your internet connection</Text> };

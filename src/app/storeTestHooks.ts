@@ -10,7 +10,7 @@ registerTestHook('stores', {
   messages: (chatId: Id) =>
     (rootStore.messagesStore.messagesIdsByChatId.get(chatId) ?? []).map((id) => {
       const message = rootStore.messagesStore.messageById.get(id);
-      return { id, type: message?.type, url: message?.url };
+      return { id, type: message?.type, url: message?.url, status: message?.status };
     }),
   /** Presses a voice message's play control, as its bubble does: the address first, then play. */
   pressVoice: async (messageId: Id) => {

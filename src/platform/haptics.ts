@@ -9,3 +9,8 @@ export const notificationSuccess = (): void => {
 export const impactMedium = (): void => {
   impactAsync(ImpactFeedbackStyle.Medium).catch(() => undefined);
 };
+
+/** The warning notification: a press that cannot act. */
+export const notificationWarning = (): void => {
+  notificationAsync(NotificationFeedbackType.Warning).catch(() => undefined);
+};

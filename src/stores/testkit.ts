@@ -18,6 +18,7 @@ export interface FakeWorld {
   api: Record<string, Record<string, jest.Mock>>;
   analytics: Record<string, jest.Mock>;
   cacheService: Record<string, jest.Mock>;
+  config: Record<string, jest.Mock>;
 }
 
 const botRecord = (id: number, chatId: number, text = `reply ${id}`): MessageRecord => ({
@@ -99,16 +100,20 @@ export const makeFakeWorld = (): FakeWorld => {
       editUserDescription: jest.fn(async () => undefined),
     },
     apiReportsService: { blockBotApiCall: jest.fn() },
-    apiStoreService: { buyStoreProduct: jest.fn(async () => ({ ios_balance: 1, android_balance: 2 })) },
+    apiStoreService: {
+      loadStoreProducts: jest.fn(async () => []),
+      buyStoreProduct: jest.fn(async () => ({ ios_balance: 1, android_balance: 2 })),
+    },
   } satisfies FakeApi;
+  const configService = { loadConfig: jest.fn(async () => undefined), getStoreBanner: jest.fn(() => null) };
   const container = {
     getApiService: () => api,
     getCacheService: () => cacheService,
     getAnalyticsService: () => analytics,
-    getConfigService: () => ({ loadConfig: jest.fn(async () => undefined) }),
+    getConfigService: () => configService,
   } as unknown as IocContainer;
   root.setContainer(container);
-  return { root, events, cache, calls, api, analytics, cacheService };
+  return { root, events, cache, calls, api, analytics, cacheService, config: configService };
 };
 
 /** Lets pending promise callbacks run. */

@@ -15,6 +15,7 @@ import { preloadImages } from '../../components/BotAvatar';
 import { ChatInputBar } from './ChatInputBar';
 import { InteractionAgreementModal } from './InteractionAgreementModal';
 import { MessageItem } from './MessageItem';
+import { ChatStoreOverlay } from './store/ChatStoreOverlay';
 import { TypingIndicator } from './TypingIndicator';
 
 const NO_MESSAGES: Id[] = [];
@@ -117,7 +118,7 @@ export const ChatScreen = observer(function ChatScreen({ navigation, route }: Ch
         contentContainerStyle={styles.content}
         testID="message-list"
       />
-      {/* The gift entry lies over the top of the list once it exists. */}
+      <ChatStoreOverlay chatId={chatId} />
       <ChatInputBar chatId={chatId} onSendMessage={onSendMessage} />
       <AboveKeyboardView />
       <InteractionAgreementModal chatId={chatId} onCancel={onCancel} />
