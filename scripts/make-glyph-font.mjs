@@ -14,6 +14,7 @@ export const CAMERA = 0x10031e;
 export const SOUND_WAVE = 0x1002b0;
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'fonts', `${GLYPH_FAMILY}.otf`);
 
+const MADE_AT = Date.UTC(2026, 0, 1);
 const EM = 1000;
 const ADVANCE = 1000;
 const K = 0.5523; // a quarter circle as one cubic curve
@@ -90,12 +91,22 @@ export const makeGlyphFont = () => {
     ascender: 800,
     descender: -200,
     glyphs,
-    // A fixed date keeps the file the same from one build of it to the next.
-    createdTimestamp: Date.UTC(2026, 0, 1) / 1000,
+    createdTimestamp: MADE_AT / 1000,
   });
 };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  writeFileSync(OUT, new Uint8Array(makeGlyphFont().toArrayBuffer()));
+  // The writer stamps the file with the clock: a fixed one keeps the file the same from one run to the next.
+  const RealDate = Date;
+  globalThis.Date = class extends RealDate {
+    constructor(...args) {
+      super(...(args.length > 0 ? args : [MADE_AT]));
+    }
+  };
+  try {
+    writeFileSync(OUT, new Uint8Array(makeGlyphFont().toArrayBuffer()));
+  } finally {
+    globalThis.Date = RealDate;
+  }
   console.log(`wrote ${OUT}`);
 }
