@@ -55,7 +55,7 @@ describe('GlyphText', () => {
         <GlyphText text={text} />
       </Text>,
     );
-    expect(screen.getByTestId('line')).toHaveTextContent(text, { normalizeWhitespace: false });
+    expect(screen.getByTestId('line')).toHaveTextContent(text, { exact: true });
     const inGlyphFace = screen
       .UNSAFE_getAllByType(Text)
       .filter((node) => node.props.style?.fontFamily === GLYPH_FONT)
