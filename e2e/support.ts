@@ -87,9 +87,9 @@ export const shot = async (page: Page, name: string): Promise<void> => {
 
 /** Reads the app's log text through the test hooks of the browser build. */
 export const readAppLog = (page: Page): Promise<string> =>
-  page.evaluate(() => {
-    const hooks = (globalThis as { __velmira?: { readLog?: () => string } }).__velmira;
-    return hooks?.readLog?.() ?? '';
+  page.evaluate(async () => {
+    const hooks = (globalThis as { __velmira?: { readLog?: () => Promise<string> } }).__velmira;
+    return (await hooks?.readLog?.()) ?? '';
   });
 
 // Where the app keeps each key in the browser: the token's twin, the synchronous flags, the device id and

@@ -1,4 +1,5 @@
-// Benchmark of the message store's hot paths, as ratios to baselines measured in the same run.
+// Benchmark of the message store's hot paths and of the browser log, as ratios to baselines measured in
+// the same run.
 // Not a test: it prints numbers and exits 0. Run with `npm run bench`.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -22,6 +23,7 @@ const path = require('node:path');
 const real = new Set(['mobx', 'react-native-cache', 'socket.io-client', 'tsx']);
 const stubs = {
   '@react-native-async-storage/async-storage': path.join(import.meta.dirname, 'bench/memoryStorage.cjs'),
+  'idb-keyval': path.join(import.meta.dirname, '../test/memoryIdbKeyval.cjs'),
 };
 const resolve = Module._resolveFilename;
 Module._resolveFilename = function (request, parent, ...rest) {
@@ -36,3 +38,5 @@ Module._resolveFilename = function (request, parent, ...rest) {
 
 const { run } = require('./bench/run.ts');
 await run();
+const { runLogBench } = require('./bench/log.ts');
+await runLogBench();

@@ -1,38 +1,72 @@
-// The stand-in backend and the app on the web dev server, together; Ctrl-C stops both.
+// The stand-in backend and the app on the web dev server, together; Ctrl-C (or SIGTERM) stops both,
+// with everything they started.
 import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 
 const API_PORT = process.env.DEVSERVER_PORT ?? '3100';
 const WEB_PORT = process.env.WEB_PORT ?? '8081';
+const GRACE_MS = 5000;
 const children = [];
+let stopping = false;
+
+// Each child leads a process group of its own: npx, tsx and Metro start processes of their own, and a
+// signal to the group reaches them all, where a signal to the child alone would leave them on their ports.
+const signalGroup = (child, signal) => {
+  try {
+    process.kill(-child.pid, signal);
+    return true;
+  } catch {
+    return false; // the group is gone
+  }
+};
+const groupAlive = (child) => signalGroup(child, 0);
+
+const spawnGroup = (command, args, options) => {
+  const child = spawn(command, args, { ...options, detached: true });
+  children.push(child);
+  return child;
+};
 
 const run = (name, command, args, env = {}) => {
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
+  const child = spawnGroup(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
   const print = (stream) => (chunk) => {
     for (const line of String(chunk).split('\n')) if (line.trim()) stream.write(`[${name}] ${line}\n`);
   };
   child.stdout.on('data', print(process.stdout));
   child.stderr.on('data', print(process.stderr));
   child.on('exit', (code) => {
+    if (stopping) return;
     console.log(`[${name}] exited with ${code}`);
-    stop(code ?? 0);
+    stop(code ?? 1);
   });
-  children.push(child);
   return child;
 };
 
-let stopping = false;
 const stop = (code) => {
   if (stopping) return;
   stopping = true;
-  for (const child of children) child.kill('SIGTERM');
-  setTimeout(() => process.exit(code), 500);
+  for (const child of children) signalGroup(child, 'SIGTERM');
+  const startedAt = Date.now();
+  const wait = setInterval(() => {
+    const left = children.filter(groupAlive);
+    if (left.length > 0 && Date.now() - startedAt < GRACE_MS) return;
+    for (const child of left) signalGroup(child, 'SIGKILL');
+    clearInterval(wait);
+    process.exit(code);
+  }, 50);
 };
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
+process.on('SIGHUP', () => stop(0));
+// A crash of this script must not leave the servers behind either.
+process.on('exit', () => {
+  for (const child of children) signalGroup(child, 'SIGKILL');
+});
 
 run('backend', 'npx', ['tsx', 'devserver/main.ts'], { PORT: API_PORT });
-await import('node:fs').then(({ mkdirSync }) => mkdirSync('public', { recursive: true }));
-spawn('node', ['scripts/copy-assets.mjs'], { stdio: 'inherit' }).on('exit', () => {
+mkdirSync('public', { recursive: true });
+spawnGroup('node', ['scripts/copy-assets.mjs'], { stdio: 'inherit' }).on('exit', () => {
+  if (stopping) return;
   run('web', 'npx', ['expo', 'start', '--web', '--offline', '--port', WEB_PORT], {
     DEVSERVER_URL: `http://127.0.0.1:${API_PORT}`,
     EXPO_OFFLINE: '1',

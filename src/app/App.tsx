@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { MenuProvider } from 'react-native-popup-menu';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { ErrorHandler } from '../components/ErrorHandler';
 import { RateModal } from '../components/RateModal';
@@ -42,6 +42,20 @@ export const runFirstMountSteps = async (): Promise<void> => {
 // Development and test builds show the kit gallery in place of the app when the address asks for it.
 const showKitGallery = testHooksEnabled() && kitRequested();
 
+// Without metrics the safe-area provider draws its children only once insets arrive, a frame or more
+// later; the browser build has none to give, so the window with no insets stands in.
+const firstMetrics = (): Metrics => {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+};
+
+/** Mounted after the overlays: its effect runs once they are mounted and reachable. */
+function AfterOverlays({ onMounted }: { onMounted: () => void }) {
+  useEffect(onMounted, [onMounted]);
+  return null;
+}
+
 export function App() {
   const [fontsReady, setFontsReady] = useState(false);
 
@@ -55,11 +69,14 @@ export function App() {
   // On unmount only the app's listeners go; stores, services and connections stay.
   useEffect(() => () => disableListeners(), []);
 
-  useEffect(() => {
-    if (!fontsReady) return;
+  // The login may fail within milliseconds: it starts only once the error modal can show the failure.
+  const started = useRef(false);
+  const onOverlaysMounted = useCallback(() => {
+    if (started.current) return;
+    started.current = true;
     installTestHooks();
     runFirstMountSteps().catch((error: unknown) => console.log('Login failed', String(error)));
-  }, [fontsReady]);
+  }, []);
 
   if (!fontsReady) return null;
 
@@ -67,7 +84,7 @@ export function App() {
     <StoresProvider store={rootStore}>
       <GestureHandlerRootView style={styles.root}>
         <KeyboardProvider>
-          <SafeAreaProvider style={styles.root}>
+          <SafeAreaProvider style={styles.root} initialMetrics={firstMetrics()}>
             <MenuProvider>
               <StatusBar style="light" />
               {showKitGallery ? <KitGallery /> : <RootNavigator />}
@@ -75,6 +92,7 @@ export function App() {
               <ErrorHandler />
               <RateModal />
               <Toast />
+              <AfterOverlays onMounted={onOverlaysMounted} />
             </MenuProvider>
           </SafeAreaProvider>
         </KeyboardProvider>

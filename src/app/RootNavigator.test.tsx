@@ -206,6 +206,53 @@ describe('gates', () => {
   });
 });
 
+describe('while a rebuild reads the flags again', () => {
+  /** Holds the next multi-read of the flags until the returned release is called. */
+  const holdNextRead = () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const getItem = jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock').getItem;
+    const held = async (key: string) => {
+      await gate;
+      return getItem(key);
+    };
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(held).mockImplementationOnce(held);
+    return () => act(async () => release());
+  };
+
+  test('the stack on screen stays drawn until the new one is built', async () => {
+    mockConnectivity.online = null;
+    await mount({ adultIsConfirmed: 'true', FirstLaunch: 'true' });
+    await navigate(() => rootNavigate('ChatStack', { screen: 'ChatScreen', params: { chatId: 7 } }));
+    const release = holdNextRead();
+    setOnline(true);
+    await act(async () => undefined);
+    expect(navigationRef.isReady()).toBe(true);
+    expect(currentRoute()).toBe('ChatScreen');
+    expect(screen.getByTestId('chat')).toBeTruthy();
+    await release();
+    await waitFor(() => expect(currentRoute()).toBe('ChatsListScreen'));
+    expect(rootRoutes()).toEqual(['BottomTabNavigator']);
+  });
+
+  test.each([
+    ['back online from the offline stack', [false, true]],
+    ['first report after the stack is shown', [true]],
+  ])('%s: a navigation issued meanwhile lands in the new stack', async (_name, changes) => {
+    mockConnectivity.online = null;
+    await mount({ adultIsConfirmed: 'true', FirstLaunch: 'true' });
+    if (changes.length > 1) setOnline(changes[0]);
+    const release = holdNextRead();
+    setOnline(changes[changes.length - 1]);
+    await navigate(() => rootNavigate('ChatStack', { screen: 'ChatScreen', params: { chatId: 9 } }));
+    await release();
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'ChatScreen', params: { chatId: 9 } }),
+    );
+    expect(rootRoutes()).toEqual(['BottomTabNavigator', 'ChatStack']);
+  });
+});
+
 describe('screen tracking', () => {
   const screenShown = () => sendEvent.mock.calls.filter(([name]) => name === 'screenShown').map(([, props]) => props);
 

@@ -1,7 +1,7 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOnlineFlag } from '../platform/connectivity';
@@ -23,7 +23,7 @@ import { ReportScreen } from '../screens/settings/ReportScreen';
 import { container } from '../services/container';
 import { rootStore } from '../stores';
 import { colors } from '../theme';
-import { navigationRef, routeNameRef } from '../navigation/navigation';
+import { holdRootNavigation, navigationRef, releaseRootNavigation, routeNameRef } from '../navigation/navigation';
 import { firstRouteFor, readRootFlags, storeFirstLaunchDone, type RootFlags } from './rootFlags';
 import type { OfflineStackParamList, RootStackParamList, UpdateStackParamList } from '../navigation/routes';
 import { ScreenNames } from '../navigation/ScreenNames';
@@ -208,14 +208,36 @@ export const RootNavigator = observer(function RootNavigator() {
     setFlags((held) => held && { ...held, values: { ...held.values, firstLaunch: false } });
   }, []);
 
+  // While the flags of a new main stack are read, the stack on screen stays: no blank frame, and a
+  // navigation issued meanwhile waits for the new stack instead of going down with the old one.
+  const rebuilding = kind === 'main' && flags !== null && flags.identity !== build.identity;
+  const [drawn, setDrawn] = useState<StackKind>(kind);
+  if (!rebuilding && drawn !== kind) setDrawn(kind);
+  const shown = rebuilding ? drawn : kind;
+
+  // The container keeps the state of the navigator it holds: a new stack mounted in the same commit as
+  // the old one goes would take that state over. One empty commit between them, before anything is
+  // painted, lets the new stack start at its first route.
+  const stackId = shown === 'main' ? `main ${flags?.identity}` : shown;
+  const [mountedId, setMountedId] = useState(stackId);
+  useLayoutEffect(() => {
+    if (mountedId !== stackId) setMountedId(stackId);
+  }, [mountedId, stackId]);
+
+  useEffect(() => {
+    if (rebuilding || mountedId !== stackId) holdRootNavigation();
+    else releaseRootNavigation();
+  }, [rebuilding, mountedId, stackId]);
+
   if (flags === null) return null;
 
   let stack: ReactNode = null;
-  if (kind === 'offline') stack = <OfflineStack />;
-  else if (kind === 'update') stack = <UpdateStack />;
-  else if (flags.identity === build.identity) {
+  if (mountedId !== stackId) stack = null;
+  else if (shown === 'offline') stack = <OfflineStack />;
+  else if (shown === 'update') stack = <UpdateStack />;
+  else {
     stack = (
-      <MainStack key={build.identity} firstRoute={firstRouteFor(flags.values)} onOnboardingLeft={onOnboardingLeft} />
+      <MainStack key={flags.identity} firstRoute={firstRouteFor(flags.values)} onOnboardingLeft={onOnboardingLeft} />
     );
   }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 
 import { crashReporting } from '../platform/crashReporting';
@@ -6,6 +7,11 @@ import { ErrorHandler } from './ErrorHandler';
 import { errorHandler } from './errorHandlerRef';
 
 const reported = () => jest.mocked(crashReporting.captureException).mock.calls.map(([error]) => String(error));
+/** Every element of a tree handed over as children, depth first. */
+const elementsOf = (node: ReactNode): ReactElement<Record<string, unknown>>[] =>
+  Children.toArray(node).flatMap((child) =>
+    isValidElement<{ children?: ReactNode }>(child) ? [child, ...elementsOf(child.props.children)] : [],
+  ) as ReactElement<Record<string, unknown>>[];
 const title = () => screen.queryByTestId('error-modal-title')?.props.children;
 
 beforeEach(() => {
@@ -75,6 +81,17 @@ describe('errorHandler.show', () => {
     act(() => errorHandler.show('Error of creating user', retry));
     fireEvent.press(screen.getByTestId('error-modal-retry'));
     expect(title()).toBe('Error of getting user info');
+  });
+
+  test('after "Try again" the closing modal still holds its title while it fades out', () => {
+    render(<ErrorHandler />);
+    act(() => errorHandler.show('Error of getting chat list', jest.fn()));
+    fireEvent.press(screen.getByTestId('error-modal-retry'));
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props.visible).toBe(false);
+    // What the fade draws is the content handed to the closing modal.
+    const shown = elementsOf(modal.props.children).find((element) => element.props.testID === 'error-modal-title');
+    expect(shown?.props.children).toBe('Error of getting chat list');
   });
 
   test('the system back action leaves the modal open', () => {

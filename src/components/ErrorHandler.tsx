@@ -15,12 +15,15 @@ interface Pending {
 
 export function ErrorHandler() {
   const [pending, setPending] = useState<Pending | null>(null);
+  // Kept after "Try again", so that the modal fades out with the title it showed.
+  const [shownTitle, setShownTitle] = useState('');
 
   useEffect(() => {
     errorHandlerRef.current = {
       show(title, retry) {
         crashReporting.captureException(new Error(title));
         setPending({ title, resolve: retry });
+        setShownTitle(title);
       },
     };
     return () => {
@@ -45,7 +48,7 @@ export function ErrorHandler() {
       <View style={styles.page} testID="error-modal">
         <LottiePlayer source={errorAnimation} style={styles.animation} autoPlay loop={false} />
         <Text style={styles.title} testID="error-modal-title">
-          {pending?.title ?? ''}
+          {shownTitle}
         </Text>
         <View style={styles.action}>
           <GradientButton label="Try again" onPress={tryAgain} style={styles.button} testID="error-modal-retry" />

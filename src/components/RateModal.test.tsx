@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { Modal } from 'react-native';
 
 import { Chat } from '../models/Chat';
 import { inAppReview } from '../platform/review';
 import { container } from '../services/container';
 import { rootStore } from '../stores';
 import { RateModal } from './RateModal';
+import { RateFeedbackView, RateQuestionView } from './RateModalViews';
 import { toast } from './toastRef';
 
 jest.mock('../platform/review', () => ({
@@ -18,6 +21,12 @@ let sendEvent: jest.SpyInstance;
 let sendUserReview: jest.SpyInstance;
 let checkReview: jest.SpyInstance;
 let log: jest.SpyInstance;
+
+/** Every element of a tree handed over as children, depth first. */
+const elementsOf = (node: ReactNode): ReactElement<Record<string, unknown>>[] =>
+  Children.toArray(node).flatMap((child) =>
+    isValidElement<{ children?: ReactNode }>(child) ? [child, ...elementsOf(child.props.children)] : [],
+  ) as ReactElement<Record<string, unknown>>[];
 
 const events = () => sendEvent.mock.calls.map((call) => (call.length > 1 ? [call[0], call[1]] : [call[0]]));
 
@@ -171,6 +180,26 @@ describe('the prompt', () => {
     expect(toast.show).not.toHaveBeenCalled();
     expect(events()).not.toContainEqual(['feedbackPopupSubmitted']);
     await showFor(5);
+    fireEvent.press(screen.getByTestId('rate-tell-more'));
+    expect(screen.getByTestId('rate-feedback-input').props.value).toBe('');
+  });
+
+  test.each([
+    ['"Send"', 'rate-send'],
+    ['"Cancel"', 'rate-cancel'],
+  ])('after %s the prompt fades out on the form it showed, and opens next on the question', async (_name, button) => {
+    fireEvent.press(screen.getByTestId('rate-tell-more'));
+    fireEvent.changeText(screen.getByTestId('rate-feedback-input'), 'too many ads');
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props.visible).toBe(false);
+    // What the fade draws is the content handed to the closing modal.
+    const fading = elementsOf(modal.props.children);
+    expect(fading.some((element) => element.type === RateQuestionView)).toBe(false);
+    expect(fading.find((element) => element.type === RateFeedbackView)?.props).toMatchObject({ text: 'too many ads' });
+
+    await showFor(5);
+    expect(screen.getByTestId('rate-question')).toBeTruthy();
     fireEvent.press(screen.getByTestId('rate-tell-more'));
     expect(screen.getByTestId('rate-feedback-input').props.value).toBe('');
   });

@@ -24,6 +24,20 @@ export const RateModal = observer(function RateModal() {
   const [view, setView] = useState<PromptView>('question');
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
+  // Closing from the form resets it at the next showing, so that the fade-out keeps what was shown.
+  const [clearOnShow, setClearOnShow] = useState(false);
+  const visible = notificationStore.rateModalShown;
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) {
+      setView('question');
+      if (clearOnShow) {
+        setText('');
+        setClearOnShow(false);
+      }
+    }
+  }
 
   const clicked = (reaction: 'positive' | 'negative' | 'closed') =>
     void analytics().sendEvent('prereviewPopupClicked', { bot_name: botName, reaction });
@@ -50,9 +64,8 @@ export const RateModal = observer(function RateModal() {
   };
 
   const close = () => {
-    setText('');
+    setClearOnShow(true);
     notificationStore.setRateModalShown(false);
-    setView('question');
     clicked('closed');
     sendReview({ review_type: 'closed', is_sent_to_appstore: false }).catch(() => undefined);
   };
@@ -66,14 +79,13 @@ export const RateModal = observer(function RateModal() {
     } catch {
       console.log('Error of sending feedback');
     }
+    setClearOnShow(true);
     notificationStore.setRateModalShown(false);
-    setView('question');
-    setText('');
     setBusy(false);
   };
 
   return (
-    <Modal visible={notificationStore.rateModalShown} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <BlurView intensity={4} tint="dark" style={styles.backdrop} testID="rate-modal">
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.center}>
           <View style={styles.card}>

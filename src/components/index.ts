@@ -7,6 +7,7 @@ export type { ButtonProps } from './Button';
 export { ErrorHandler } from './ErrorHandler';
 export { errorHandler, errorHandlerRef } from './errorHandlerRef';
 export { getImageFromLibrary } from './getImageFromLibrary';
+export { GlyphText } from './GlyphText';
 export type { PickedImage } from './getImageFromLibrary';
 export { GradientBorderButton } from './GradientBorderButton';
 export type { GradientBorderButtonProps } from './GradientBorderButton';

@@ -1,9 +1,44 @@
 import { ScreenNames } from './ScreenNames';
 
+const ROUTE_NAMES = [
+  'BottomTabNavigator',
+  'ChatStack',
+  'SettingsStack',
+  'CreateBotStack',
+  'OnboardingStack',
+  'CustomBotStack',
+  'AdultConfirmationScreen',
+  'NoConnectionScreen',
+  'NeedUpdateScreen',
+  'OnboardingScreen',
+  'ChatsListScreen',
+  'FeedScreen',
+  'MediaViewerScreen',
+  'ChatScreen',
+  'BotProfileScreen',
+  'GalleryScreen',
+  'EditTraitsScreen',
+  'EditPersonalityScreen',
+  'AddPhotoScreen',
+  'AddNameScreen',
+  'AddMoodScreen',
+  'AddTraitsScreen',
+  'CustomBotGenderScreen',
+  'CustomBotNameScreen',
+  'CustomBotTraitScreen',
+  'CustomBotPortraitGenerationScreen',
+  'CustomBotPortraitPickerScreen',
+  'CustomBotSummaryScreen',
+  'SettingsScreen',
+  'UserProfileScreen',
+  'ReportScreen',
+  'SurveyScreen',
+  'StoreScreen',
+  'PushPermissionScreen',
+  'DailyRewardScreen',
+];
+
 test('35 route names, each equal to its key, in the table order', () => {
-  const entries = Object.entries(ScreenNames);
-  expect(entries).toHaveLength(35);
-  for (const [key, value] of entries) expect(value).toBe(key);
-  expect(Object.keys(ScreenNames).slice(0, 3)).toEqual(['BottomTabNavigator', 'ChatStack', 'SettingsStack']);
-  expect(Object.keys(ScreenNames).at(-1)).toBe('DailyRewardScreen');
+  expect(Object.keys(ScreenNames)).toEqual(ROUTE_NAMES);
+  expect(Object.values(ScreenNames)).toEqual(ROUTE_NAMES);
 });

@@ -21,5 +21,23 @@ export type RootNavigateArgs<Name extends RootRoute> = undefined extends RootSta
  */
 export function rootNavigate<Name extends RootRoute>(...[name, params]: RootNavigateArgs<Name>): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params ?? {}, { pop: true }));
+  const action = CommonActions.navigate(name, params ?? {}, { pop: true });
+  if (held) held.push(action);
+  else navigationRef.dispatch(action);
 }
+
+// While the root navigator rebuilds its stack, the stack on screen is about to go: a navigation meant for
+// it would be lost with it, so it waits for the new one.
+let held: ReturnType<typeof CommonActions.navigate>[] | null = null;
+
+/** Keeps `rootNavigate` calls until `releaseRootNavigation`; only the root navigator calls it. */
+export const holdRootNavigation = (): void => {
+  held ??= [];
+};
+
+/** Runs the held calls, in order, on the stack that is now in place. */
+export const releaseRootNavigation = (): void => {
+  const actions = held ?? [];
+  held = null;
+  for (const action of actions) if (navigationRef.isReady()) navigationRef.dispatch(action);
+};

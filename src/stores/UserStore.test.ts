@@ -80,7 +80,12 @@ describe('UserStore.loadUserToken', () => {
       android_balance: 9,
       cohort_date: '2026-01-01T00:00:00Z',
     });
-    await world.root.userStore.loadUserToken();
+    const restore = jest.replaceProperty(deviceInfo, 'platform', 'android');
+    try {
+      await world.root.userStore.loadUserToken();
+    } finally {
+      restore.restore();
+    }
     expect(world.root.userStore).toMatchObject({
       nickname: '',
       description: '',
@@ -91,7 +96,8 @@ describe('UserStore.loadUserToken', () => {
       customBotGroup: 'new_custom',
       userInfoLoaded: true,
     });
-    expect([7, 9]).toContain(world.root.userStore.balance);
+    // An Android build counts Android's hearts, never iOS's.
+    expect(world.root.userStore.balance).toBe(9);
     expect(world.analytics.setManyUserProperties).toHaveBeenCalledWith([
       ['AB.audio-messages.07.23', 'null'],
       ['AB.store_promo.11_23', 'store_promo'],

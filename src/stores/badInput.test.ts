@@ -79,8 +79,14 @@ describe('outside input never breaks the stores', () => {
           expect(typeof chat.mood.shyness).toBe('number');
           if (chat.lastMessage) expect(wellTyped(chat.lastMessage)).toBe(true);
         }
-        expect(store.allChatsIds.length + 0).toBeLessThanOrEqual(store.chats.length);
-        void store.personalChatsIds;
+        // Nothing is blocked here: every loaded chat is listed once, the bots the user made first.
+        const personal = store.personalChatsIds;
+        const general = store.generalChatsIds;
+        expect(store.allChatsIds).toHaveLength(store.chats.length);
+        expect([...personal, ...general]).toHaveLength(store.chats.length);
+        expect(personal).toHaveLength(store.chats.filter((chat) => chat.isPersonal === true).length);
+        for (const id of personal) expect(store.chatById.get(id)).toBeDefined();
+        expect(new Set(store.allChatsIds.map(String))).toEqual(new Set(store.chats.map((chat) => String(chat.id))));
       }),
       { numRuns: 150 },
     );

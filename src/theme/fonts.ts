@@ -18,6 +18,9 @@ export const fontsFor = (os: string): FontFamilies => (os === 'ios' ? iosFonts :
 
 export const fonts: FontFamilies = fontsFor(Platform.OS);
 
+/** The app's own face with the private-use glyphs of the chat list (a camera, a sound wave). */
+export const GLYPH_FONT = 'VelmiraGlyphs';
+
 /** The main scale. */
 export const fontSizes = {
   xxxxs: 8,

@@ -1,6 +1,4 @@
-import { Dimensions } from 'react-native';
-
-import { borderRadius, colors, fontSize, fontSizes, height, indent, styleConstants, width } from '.';
+import { borderRadius, colors, fontSize, fontSizes, indent } from '.';
 import defaultIndent from './indent';
 import { fontsFor } from './fonts';
 
@@ -53,8 +51,22 @@ describe('theme tokens', () => {
   });
 
   test('the screen size is the whole screen’s, read once', () => {
-    const screen = Dimensions.get('screen');
-    expect([width, height]).toEqual([screen.width, screen.height]);
-    expect([styleConstants.width, styleConstants.height]).toEqual([screen.width, screen.height]);
+    // A window smaller than the screen (a split view, a browser tab), then a rotation after load.
+    const sizes = {
+      window: { width: 360, height: 640, scale: 2, fontScale: 1 },
+      screen: { width: 390, height: 844, scale: 2, fontScale: 1 },
+    };
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { Dimensions: fresh } = require('react-native') as typeof import('react-native');
+      jest.spyOn(fresh, 'get').mockImplementation((dim) => sizes[dim]);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const theme = require('.') as typeof import('.');
+      expect([theme.width, theme.height]).toEqual([390, 844]);
+      expect([theme.styleConstants.width, theme.styleConstants.height]).toEqual([390, 844]);
+      sizes.screen = { width: 844, height: 390, scale: 2, fontScale: 1 };
+      sizes.window = { width: 844, height: 390, scale: 2, fontScale: 1 };
+      expect([theme.width, theme.height, theme.styleConstants.width]).toEqual([390, 844, 390]);
+    });
   });
 });

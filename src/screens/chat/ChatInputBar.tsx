@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   type NativeSyntheticEvent,
   Platform,
@@ -8,10 +8,12 @@ import {
   Text,
   TextInput,
   type TextInputContentSizeChangeEventData,
+  type TextStyle,
   View,
 } from 'react-native';
 
 import { SvgIcon } from '../../components/SvgIcon';
+import { measureFieldContent } from '../../platform/fieldContent';
 import type { Id } from '../../models/ids';
 import { useStores } from '../../stores/useStores';
 import { borderRadius, colors, fonts, fontSizes, indent } from '../../theme';
@@ -23,6 +25,8 @@ interface Props {
 
 const FIELD_MIN = 40;
 const FIELD_MAX = 150;
+// The field box draws the field's edge; the browser's focus outline would draw a second one inside it.
+const webField = { outlineStyle: 'none' } as unknown as TextStyle;
 
 // A browser moves the focus to a pressed button; keeping it in the field keeps the keyboard up, as on a phone.
 const keepFieldFocus = (
@@ -57,16 +61,28 @@ export const ChatInputBar = observer(function ChatInputBar({ chatId, onSendMessa
     onSendMessage();
   }, [messagesStore, chatId, onSendMessage]);
 
-  const onContentSizeChange = useCallback((e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
-    const height = Math.min(FIELD_MAX, Math.max(FIELD_MIN, Math.ceil(e.nativeEvent.contentSize.height)));
+  const fitField = useCallback((contentHeight: number) => {
+    const height = Math.min(FIELD_MAX, Math.max(FIELD_MIN, Math.ceil(contentHeight)));
     setFieldHeight((h) => (h === height ? h : height));
   }, []);
+  const onContentSizeChange = useCallback(
+    (e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => fitField(e.nativeEvent.contentSize.height),
+    [fitField],
+  );
+
+  // In the browser the field follows its text down as well as up.
+  const field = useRef<TextInput>(null);
+  useLayoutEffect(() => {
+    const content = measureFieldContent(field.current, FIELD_MIN);
+    if (content !== undefined) fitField(content);
+  }, [draft, fitField]);
 
   return (
     <View style={styles.bar} testID="chat-input-bar">
       <View style={styles.field}>
         <TextInput
-          style={[styles.input, Platform.OS === 'web' && { height: empty ? FIELD_MIN : fieldHeight }]}
+          ref={field}
+          style={[styles.input, Platform.OS === 'web' && [webField, { height: empty ? FIELD_MIN : fieldHeight }]]}
           value={draft}
           onChangeText={onChangeText}
           onContentSizeChange={onContentSizeChange}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 
+import { GlyphText } from '../../components/GlyphText';
 import type { Id } from '../../models/ids';
 import { useStores } from '../../stores/useStores';
 import { colors, fonts, fontSizes } from '../../theme';
@@ -28,13 +29,13 @@ export const ChatCardLastMessage = observer(function ChatCardLastMessage({ chatI
     case 'photo':
       return (
         <Text style={styles.line} numberOfLines={1} testID="chat-card-line">
-          {PHOTO_LABEL}
+          <GlyphText text={PHOTO_LABEL} />
         </Text>
       );
     case 'audio':
       return (
         <Text style={styles.line} numberOfLines={1} testID="chat-card-line">
-          {AUDIO_LABEL}
+          <GlyphText text={AUDIO_LABEL} />
         </Text>
       );
     case 'text':

@@ -32,6 +32,14 @@ const logLines = (FileLogger as unknown as { lines: string[] }).lines;
 const { amplitude, firebase, appsflyer } = analyticsRecording;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Collects the rejections that nobody handled until `stop`: a failure that escaped its caller. */
+const catchUnhandled = () => {
+  const seen: unknown[] = [];
+  const listener = (reason: unknown) => seen.push(reason);
+  process.on('unhandledRejection', listener);
+  return { seen, stop: () => void process.off('unhandledRejection', listener) };
+};
+
 const putClientMetrics = jest.fn(async (_latency: number) => undefined);
 const api = { apiMetricsService: { putClientMetrics } } as unknown as ApiService;
 
@@ -105,30 +113,32 @@ describe('start', () => {
 
 describe('sendEvent', () => {
   test.each([
-    { name: 'appStarted', given: undefined, sent: { balance: 40 } },
+    { name: 'appStarted', wire: 'app_started', given: undefined, sent: { balance: 40 } },
     {
       name: 'screenShown',
+      wire: 'screen_shown',
       given: { currentScreen: 'ChatsListScreen', previousScreen: 'SettingsScreen' },
       sent: { currentScreen: 'ChatsListScreen', previousScreen: 'SettingsScreen', balance: 40 },
     },
     // A caller's own balance is replaced in its place.
     {
       name: 'userPurchasedStore',
+      wire: 'user_purchased_store',
       given: { bot_name: 'Ann', balance: 999, price: 5 },
       sent: { bot_name: 'Ann', balance: 40, price: 5 },
     },
     // Absent values, and values that are no text, number or boolean, are left out.
     {
       name: 'botSentImage',
+      wire: 'bot_sent_image',
       given: { bot_name: undefined, id: 7, reason: null, quantity: Number.NaN, is_personal: false, extra: { a: 1 } },
       sent: { id: 7, is_personal: false, balance: 40 },
     },
-  ])('$name sends $sent to both services and logs it', async ({ name, given, sent }) => {
+  ])('$name sends $sent to both services as $wire and logs it', async ({ name, wire, given, sent }) => {
     rootStore.userStore.setBalance(40);
     analytics.sendEvent(name, given);
     await settle();
 
-    const wire = name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
     expect(amplitude.events).toEqual([{ name: wire, properties: sent }]);
     expect(firebase.events).toEqual([{ name: wire, params: sent }]);
     expect(Object.keys(amplitude.events[0].properties)).toEqual(Object.keys(sent));
@@ -148,8 +158,15 @@ describe('sendEvent', () => {
     { refusing: 'firebase.logEvent', amplitudeEvents: 1, firebaseEvents: 0 },
   ])('when $refusing refuses: nothing further is sent, no log line, and the caller never sees it', async (c) => {
     analyticsRecording.failing[c.refusing] = true;
-    expect(() => analytics.sendEvent('userSentMessage', { word_count: 2 })).not.toThrow();
-    await settle();
+    const unhandled = catchUnhandled();
+    try {
+      expect(analytics.sendEvent('userSentMessage', { word_count: 2 })).toBeUndefined();
+      await settle();
+      await settle();
+      expect(unhandled.seen).toEqual([]);
+    } finally {
+      unhandled.stop();
+    }
     expect(amplitude.events).toHaveLength(c.amplitudeEvents);
     expect(firebase.events).toHaveLength(c.firebaseEvents);
     expect(logLines).toEqual([]);
@@ -270,8 +287,16 @@ describe('addLatencyTime', () => {
   test('a failing upload reaches nobody', async () => {
     random(0);
     putClientMetrics.mockRejectedValueOnce(new Error('offline'));
-    analytics.addLatencyTime('m', 1);
-    expect(() => analytics.addLatencyTime('m', 2)).not.toThrow();
-    await settle();
+    const unhandled = catchUnhandled();
+    try {
+      analytics.addLatencyTime('m', 1);
+      analytics.addLatencyTime('m', 2);
+      expect(putClientMetrics.mock.calls).toEqual([[1]]);
+      await settle();
+      await settle();
+      expect(unhandled.seen).toEqual([]);
+    } finally {
+      unhandled.stop();
+    }
   });
 });

@@ -127,6 +127,19 @@ describe('the exchange log', () => {
     }
   });
 
+  test('a repeat that succeeds writes one RESPONSE line, for the answer the caller gets', async () => {
+    const server = await startLocalServer((_hit, index, res) => json(res, index === 0 ? 500 : 200, { answer: index }));
+    try {
+      await send(makeHttpClient(server.url), { method: 'post', path: '/v2/x', body: { a: 1 }, prefix: '' });
+      const responses = logLines().filter((l) => l.includes(' RESPONSE '));
+      expect(responses.map((l) => l.replace(/^\S+ /, ''))).toEqual([
+        'RESPONSE {"url":"/v2/x","method":"post","status":200,"data":{"answer":1}}',
+      ]);
+    } finally {
+      await server.close();
+    }
+  });
+
   test('a failed answer writes no RESPONSE line', async () => {
     const server = await startLocalServer((_hit, _index, res) => json(res, 500, {}));
     try {

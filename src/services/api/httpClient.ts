@@ -11,7 +11,7 @@ export const REQUEST_TIMEOUT_MS = 30000;
 export const selectApiUrl = (bundleId: string, settings = buildSettings): string =>
   isStageBuild(bundleId) ? settings.STAGE_API_URL : settings.API_URL;
 
-/** "<os>:<version>:null:null"; the browser build sends it too, though browsers drop it. */
+/** "<os>:<version>:null:null"; the browser build leaves it out, as browsers refuse to set it. */
 export const userAgent = (platform: string, version: string): string => `${platform}:${version}:null:null`;
 
 export const makeHttpClient = (baseURL: string): HttpClient =>

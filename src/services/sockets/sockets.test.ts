@@ -1,6 +1,6 @@
 import { toastRef } from '../overlays/toastRef';
 import { makeFakeWorld } from '../../stores/testkit';
-import { disableListeners, onBotMessage, onSurveyCompleted, socketManager } from '.';
+import { AIReplySocket, disableListeners, onBotMessage, onSurveyCompleted, socketManager } from '.';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -94,13 +94,31 @@ describe('socket handlers', () => {
     expect(world.events).toEqual([{ name: 'surveyPassed', properties: { survey_id: 'abc', reward } }]);
   });
 
-  test("disableListeners removes the app's manager listeners and another module's", () => {
+  test("disableListeners removes the app's manager listeners and another module's, not the namespaces' own", () => {
+    const listeners = (event: string) => socketManager.listeners(event as never) as unknown[];
+    const events = ['open', 'packet', 'error', 'close', 'reconnect', 'reconnect_error'];
+    const app = new Map(events.map((event) => [event, listeners(event)]));
+    expect(app.get('reconnect')?.length).toBeGreaterThan(0);
+    // A namespace that has connected holds listeners of its own on the manager; no network is opened here.
+    const open = jest.spyOn(socketManager, 'open').mockImplementation(() => socketManager);
+    AIReplySocket.connect();
+    const namespace = new Map(
+      events.map((event) => [event, listeners(event).filter((listener) => !app.get(event)?.includes(listener))]),
+    );
+    expect(namespace.get('packet')).toHaveLength(1);
     const screenListener = jest.fn();
     socketManager.on('close', screenListener);
-    const internal = (socketManager as unknown as { _callbacks: Record<string, unknown[]> })._callbacks;
-    expect(internal.$close).toContain(screenListener);
-    disableListeners();
-    expect(socketManager.listeners('close')).not.toContain(screenListener);
-    expect(socketManager.listeners('error')).toHaveLength(0);
+    try {
+      disableListeners();
+      expect(listeners('close')).not.toContain(screenListener);
+      expect(listeners('reconnect')).toEqual([]);
+      // The namespace's own stay: its replies still arrive.
+      for (const event of events) {
+        expect([event, listeners(event)]).toEqual([event, expect.arrayContaining(namespace.get(event) ?? [])]);
+      }
+    } finally {
+      AIReplySocket.disconnect();
+      open.mockRestore();
+    }
   });
 });
