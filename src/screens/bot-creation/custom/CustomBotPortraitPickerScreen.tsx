@@ -31,6 +31,7 @@ import {
   pickedIndex,
   sideSpace,
   webSnapChild,
+  webSnapList,
 } from './pickerGeometry';
 import { carry, useStepTop } from './stepLayout';
 import { stepStyles } from './stepStyles';
@@ -48,10 +49,13 @@ function Card({ portrait, index, x }: { portrait: GeneratedPortrait; index: numb
     opacity: interpolate(x.value, points, [0.5, 1, 0.5], Extrapolation.CLAMP),
     transform: [{ scale: interpolate(x.value, points, [0.8, 1, 0.8], Extrapolation.CLAMP) }],
   }));
+  // The snap area is the untransformed slot, so that the cards' scaling never moves the snap points.
   return (
-    <Animated.View style={[styles.card, webSnapChild, style]} testID={`custom-portrait-${index}`}>
-      <Image source={{ uri: portrait.image }} contentFit="cover" cachePolicy="memory-disk" style={styles.image} />
-    </Animated.View>
+    <View style={[styles.slot, webSnapChild]}>
+      <Animated.View style={[styles.card, style]} testID={`custom-portrait-${index}`}>
+        <Image source={{ uri: portrait.image }} contentFit="cover" cachePolicy="memory-disk" style={styles.image} />
+      </Animated.View>
+    </View>
   );
 }
 
@@ -144,13 +148,13 @@ export function CustomBotPortraitPickerScreen({ navigation, route }: Props) {
           ref={list}
           horizontal
           showsHorizontalScrollIndicator={false}
-          pagingEnabled={Platform.OS === 'web'}
           snapToOffsets={Platform.OS === 'web' ? undefined : portraits.map((_, index) => centredOffset(index))}
           decelerationRate={0}
           automaticallyAdjustContentInsets={false}
           contentInsetAdjustmentBehavior="never"
           onScroll={onScroll}
           scrollEventThrottle={16}
+          style={webSnapList}
           contentContainerStyle={{ paddingHorizontal: side }}
           testID="custom-picker-list"
         >
@@ -177,10 +181,10 @@ export function CustomBotPortraitPickerScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { justifyContent: 'space-between' },
   title: { paddingHorizontal: indent.m },
+  slot: { width: CARD_WIDTH, height: CARD_HEIGHT, marginHorizontal: CARD_MARGIN },
   card: {
     width: CARD_WIDTH,
     height: CARD_HEIGHT,
-    marginHorizontal: CARD_MARGIN,
     borderRadius: borderRadius.xxxl,
     backgroundColor: colors.bg.tertiary,
     overflow: 'hidden',

@@ -112,11 +112,11 @@ export function CustomBotTraitScreen({ navigation, route }: Props) {
   const columns = size === 'sm' ? 3 : 2;
   const renderItem = useCallback<ListRenderItem<CreationOption>>(
     ({ item }) => (
-      <View style={styles.cell}>
+      <View style={[styles.cell, { width: `${100 / columns}%` }]}>
         <CustomBotOption option={item} size={size} isHighlighted={item.value === highlighted} onPress={choose} />
       </View>
     ),
-    [size, highlighted, choose],
+    [size, highlighted, choose, columns],
   );
 
   return (
@@ -138,7 +138,6 @@ export function CustomBotTraitScreen({ navigation, route }: Props) {
         pointerEvents={locked ? 'none' : 'auto'}
         style={styles.grid}
         contentContainerStyle={styles.gridContent}
-        columnWrapperStyle={styles.row}
         testID="custom-trait-grid"
       />
       <View style={[stepStyles.bottom, { paddingBottom: bottom + indent.m }]}>
@@ -161,8 +160,7 @@ export function CustomBotTraitScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   grid: { flex: 1, marginTop: indent.xl },
   gridContent: { paddingHorizontal: indent.m, paddingBottom: indent.xl, gap: indent.xl },
-  row: { gap: indent.s },
-  cell: { flex: 1, alignItems: 'center' },
+  cell: { alignItems: 'center' },
   random: {
     flexDirection: 'row',
     alignItems: 'center',

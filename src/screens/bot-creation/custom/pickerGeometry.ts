@@ -27,7 +27,11 @@ export const cardPoints = (index: number): [number, number, number] => {
   return [b - PITCH, b, b + CARD_WIDTH];
 };
 
-/** Browsers snap the carousel with CSS: each card to the viewport's centre. */
+// Browsers snap the carousel with CSS, each card to the viewport's centre; phones snap to offsets.
+export const webSnapList: ViewStyle | undefined = Platform.select({
+  web: { scrollSnapType: 'x mandatory' } as unknown as ViewStyle,
+  default: undefined,
+});
 export const webSnapChild: ViewStyle | undefined = Platform.select({
   web: { scrollSnapAlign: 'center' } as unknown as ViewStyle,
   default: undefined,
