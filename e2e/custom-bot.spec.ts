@@ -92,9 +92,9 @@ const PERSONA_PICKS: Record<string, string> = {
 const centreCard = async (page: Page, index: number) => {
   await page.evaluate((i) => {
     const list = document.querySelector('[data-testid="custom-picker-list"]') as HTMLElement;
-    list.scrollTo({ left: 280 * i + 5, behavior: 'instant' });
+    list.scrollLeft = 280 * i + 5;
   }, index);
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(600);
 };
 
 // The phone's screen is the viewport: the layout reads the screen's width.
@@ -206,6 +206,7 @@ test('a new_custom user builds a character step by step and lands in its chat', 
   expect(String(chatId)).toBeTruthy();
 
   // The flow is gone: back from the chat is the home tabs.
+  await page.getByText('Agree').click();
   await page.getByTestId('chat-header-back').click();
   await expect.poll(() => routeName(page)).toBe('ChatsListScreen');
   expect(consoleErrors).toEqual([]);

@@ -131,6 +131,8 @@ const styles = StyleSheet.create({
     color: colors.label.white[100],
     fontFamily: fonts.semibold,
     fontSize: fontSizes.s,
+    // The field's box is the focus mark; browsers would draw their own ring inside it.
+    outlineWidth: 0,
   },
   pressed: { opacity: 0.5 },
   button: { height: 56 },

@@ -1,17 +1,21 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
   interpolateColor,
   type SharedValue,
-  useAnimatedRef,
-  useAnimatedScrollHandler,
   useAnimatedStyle,
   useSharedValue,
-  scrollTo,
-  runOnUI,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -82,13 +86,17 @@ export function CustomBotPortraitPickerScreen({ navigation, route }: Props) {
   const { bottom } = useSafeAreaInsets();
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
-  const list = useAnimatedRef<Animated.ScrollView>();
+  const list = useRef<ScrollView>(null);
   const x = useSharedValue(0);
   const side = sideSpace(screenWidth);
 
-  const onScroll = useAnimatedScrollHandler((event) => {
-    x.value = event.contentOffset.x;
-  });
+  // Each offset goes into the animated value that the cards and dots follow, and that Pick reads.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      x.set(event.nativeEvent.contentOffset.x);
+    },
+    [x],
+  );
 
   useLayoutEffect(() => {
     // Back past the generation step, which this screen replaced and which has no way back of its own.
@@ -100,11 +108,7 @@ export function CustomBotPortraitPickerScreen({ navigation, route }: Props) {
   useEffect(() => {
     mounted.current = true;
     services.getAnalyticsService().sendEvent('createChatbot', { step: 'portrait', version: '2.0' });
-    const first = centredOffset(0);
-    runOnUI(() => {
-      'worklet';
-      scrollTo(list, first, 0, false);
-    })();
+    list.current?.scrollTo({ x: centredOffset(0), animated: false });
     return () => {
       mounted.current = false;
     };
@@ -114,7 +118,7 @@ export function CustomBotPortraitPickerScreen({ navigation, route }: Props) {
     if (busy) return;
     setBusy(true);
     try {
-      const index = pickedIndex(x.value, portraits.length);
+      const index = pickedIndex(x.get(), portraits.length);
       const portrait = portraits[index];
       if (!portrait) throw new Error('No portrait to pick');
       await services.getApiService().apiCustomService.selectImage(customBotSessionId, portrait.id);
@@ -144,7 +148,7 @@ export function CustomBotPortraitPickerScreen({ navigation, route }: Props) {
     <View style={[stepStyles.screen, styles.screen, { paddingTop: top + indent.m }]} testID="custom-picker">
       <Text style={[stepStyles.title, styles.title]}>{`Pick ${name}'s portrait`}</Text>
       <View>
-        <Animated.ScrollView
+        <ScrollView
           ref={list}
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -161,7 +165,7 @@ export function CustomBotPortraitPickerScreen({ navigation, route }: Props) {
           {portraits.map((portrait, index) => (
             <Card key={String(portrait.id)} portrait={portrait} index={index} x={x} />
           ))}
-        </Animated.ScrollView>
+        </ScrollView>
         <View style={styles.dots}>{renderDots()}</View>
       </View>
       <View style={[stepStyles.bottom, { paddingBottom: bottom + indent.m }]}>
