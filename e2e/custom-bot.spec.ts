@@ -236,6 +236,13 @@ test('a 429 counts down with the red dot and tries again by itself', async ({ pa
   const after = (await sessionCalls()).slice(limited.length).map((c) => c.path);
   expect(after).toContain('/v3/bot/session/select-face-traits');
   expect(await dotState(page)).toBe('portraitPicking');
+
+  // Closing on the picker sends nothing more.
+  const before = (await sessionCalls()).length;
+  await front(page, 'custom-close').click();
+  await expect.poll(() => routeName(page)).toBe('ChatsListScreen');
+  await page.waitForTimeout(500);
+  expect((await sessionCalls()).length).toBe(before);
   expect(consoleErrors).toEqual([]);
 });
 
