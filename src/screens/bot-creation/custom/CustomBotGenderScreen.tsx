@@ -42,16 +42,16 @@ export function CustomBotGenderScreen({ navigation }: Props) {
         toast.show('Something went wrong. Try again');
         setFailed(true);
       });
-    services.getAnalyticsService().sendEvent('createChatbot', { step: 'sex', version: '2.0' });
   }, [services]);
 
   useEffect(() => {
     mounted.current = true;
     openSession();
+    services.getAnalyticsService().sendEvent('createChatbot', { step: 'sex', version: '2.0' });
     return () => {
       mounted.current = false;
     };
-  }, [openSession]);
+  }, [openSession, services]);
 
   const retry = () => {
     setFailed(false);

@@ -63,6 +63,7 @@ describe('sex step', () => {
     await press('custom-option-Male');
     expect(focused()?.name).toBe('CustomBotNameScreen');
     expect(focused()?.params).toEqual({ customBotSessionId: 'run-1', gender: 'Male', names: ['Liam', 'Noah'] });
+    expect(world.events.map((e) => e.properties.step)).toEqual(['sex', 'name']);
   });
 });
 
