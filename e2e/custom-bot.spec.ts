@@ -64,7 +64,14 @@ const faceFill = (page: Page) =>
     return Math.round(Math.min(fill.right, bar.right) - bar.left);
   });
 
-const dotState = (page: Page) => page.getByTestId('custom-progress-dot').getAttribute('aria-label');
+const DOT_LABELS: Record<string, string> = {
+  'Portrait generation is on hold': 'limited',
+  'Portraits are ready': 'portraitPicking',
+  'Portraits are being generated': 'generating',
+  'Portrait step ahead': 'ahead',
+};
+const dotState = async (page: Page) =>
+  DOT_LABELS[(await page.getByTestId('custom-progress-dot').getAttribute('aria-label')) ?? ''];
 
 /** Chooses the first option on each trait step until the title is no longer a trait step's. */
 const chooseThrough = async (page: Page, titles: string[], pick: (title: string) => string) => {

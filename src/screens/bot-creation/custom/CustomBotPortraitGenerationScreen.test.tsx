@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import * as components from '../../../components';
+import { DOT_LABELS } from './ProgressBar';
 import { customWorld, flowNavigation, flowRecord, focused, openFlow, settle } from './customFlowHarness';
 
 const portraits = [
@@ -64,7 +65,7 @@ describe('CustomBotPortraitGenerationScreen', () => {
     await settle(100);
     expect(screen.getByText('Too many attempts. Try again in 00:02:05')).toBeTruthy();
     expect(focused()?.params).toMatchObject({ limit: true });
-    expect(screen.getByTestId('custom-progress-dot').props.accessibilityLabel).toBe('limited');
+    expect(screen.getByTestId('custom-progress-dot').props.accessibilityLabel).toBe(DOT_LABELS.limited);
     await settle(1000);
     expect(screen.getByText('Too many attempts. Try again in 00:02:04')).toBeTruthy();
     answerAfter(100);

@@ -26,6 +26,13 @@ const DOT_COLORS: Record<DotState, string> = {
   ahead: colors.tints.white[5],
 };
 
+export const DOT_LABELS: Record<DotState, string> = {
+  limited: 'Portrait generation is on hold',
+  portraitPicking: 'Portraits are ready',
+  generating: 'Portraits are being generated',
+  ahead: 'Portrait step ahead',
+};
+
 const FILL_START = { x: 0, y: 0 };
 const FILL_END = { x: 1, y: 0 };
 
@@ -69,7 +76,7 @@ export function ProgressBar(props: ProgressInputs) {
         <View
           style={[styles.dot, { backgroundColor: DOT_COLORS[state] }]}
           testID="custom-progress-dot"
-          accessibilityLabel={state}
+          accessibilityLabel={DOT_LABELS[state]}
         >
           <Animated.View style={[styles.gradient, dotFillStyle]}>
             <LinearGradient colors={gradients.yellow} start={FILL_START} end={FILL_END} style={styles.gradient} />
