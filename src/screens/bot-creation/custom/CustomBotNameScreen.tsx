@@ -132,6 +132,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.semibold,
     fontSize: fontSizes.s,
     // The field's box is the focus mark; browsers would draw their own ring inside it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   pressed: { opacity: 0.5 },
