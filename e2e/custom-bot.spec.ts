@@ -45,6 +45,20 @@ const customUser = async (page: Page) => {
   await expect.poll(() => routeName(page)).toBe('ChatsListScreen');
 };
 
+/** Waits until the pictures on screen have loaded, then takes the screenshot. */
+const look = async (page: Page, name: string) => {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('img')]
+          .filter((img) => img.getBoundingClientRect().width > 0 && img.checkVisibility())
+          .every((img) => img.complete && img.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+  await shot(page, name);
+};
+
 /** The one element of that test id on the step in front (earlier steps stay in the page). */
 const front = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
 
@@ -121,7 +135,7 @@ test('a new_custom user builds a character step by step and lands in its chat', 
   await expect(front(page, 'custom-close')).toBeVisible();
   await expect.poll(() => faceFill(page)).toBe(20);
   await expect(page.getByText('3 minutes')).toBeVisible();
-  await shot(page, 'custom-1-sex');
+  await look(page, 'custom-1-sex');
   await front(page, 'custom-option-Female').click();
 
   // Name step: the dice rolls one of the proposed names; the name is sent as typed.
@@ -134,16 +148,16 @@ test('a new_custom user builds a character step by step and lands in its chat', 
   await input.fill('Nova $& the 21st long name');
   await expect(input).toHaveValue('Nova $& the 21st lon');
   await input.fill('Nova $&');
-  await shot(page, 'custom-2-name');
+  await look(page, 'custom-2-name');
   await front(page, 'custom-name-continue').click();
 
   // Face steps: the bar grows by a quarter of its rest on each of the four.
   await expect(front(page, 'custom-trait-title')).toHaveText(FACE_TITLES[0]);
   await expect.poll(() => faceFill(page)).toBe(56);
-  await shot(page, 'custom-3-face-sm');
+  await look(page, 'custom-3-face-sm');
   await chooseThrough(page, FACE_TITLES.slice(0, 2), (t) => FACE_PICKS[t]);
   await expect(front(page, 'custom-trait-title')).toHaveText(FACE_TITLES[2]);
-  await shot(page, 'custom-4-face-md');
+  await look(page, 'custom-4-face-md');
   await chooseThrough(page, FACE_TITLES.slice(2, 3), (t) => FACE_PICKS[t]);
   await expect(front(page, 'custom-trait-title')).toHaveText(FACE_TITLES[3]);
   await expect.poll(() => faceFill(page)).toBe(103);
@@ -156,7 +170,7 @@ test('a new_custom user builds a character step by step and lands in its chat', 
   await expect(front(page, 'custom-back')).toHaveCount(0);
   await expect.poll(() => dotState(page)).toBe('generating');
   await expect(page.getByTestId('choosen-trait-Sex')).toBeVisible();
-  await shot(page, 'custom-5-generation');
+  await look(page, 'custom-5-generation');
   await page.waitForTimeout(3700);
   await expect(page.getByText('Taking a warm shower\u2026')).toBeVisible();
 
@@ -165,27 +179,27 @@ test('a new_custom user builds a character step by step and lands in its chat', 
   await expect.poll(() => dotState(page)).toBe('portraitPicking');
   const portraits = ((await currentRoute(page))?.params?.generatedPortraits ?? []) as { id: number }[];
   expect(portraits.length).toBeGreaterThanOrEqual(3);
-  await shot(page, 'custom-6-picker');
+  await look(page, 'custom-6-picker');
   await centreCard(page, 2);
-  await shot(page, 'custom-7-picker-third');
+  await look(page, 'custom-7-picker-third');
   await front(page, 'custom-picker-pick').click();
 
   // Persona steps, then the summary.
   await chooseThrough(page, PERSONA_TITLES.slice(0, 1), (t) => PERSONA_PICKS[t]);
   await expect(front(page, 'custom-trait-title')).toHaveText(PERSONA_TITLES[1]);
-  await shot(page, 'custom-8-persona');
+  await look(page, 'custom-8-persona');
   await chooseThrough(page, PERSONA_TITLES.slice(1), (t) => PERSONA_PICKS[t]);
   await expect(page.getByText('Summary')).toBeVisible();
   await expect(page.getByTestId('custom-summary-name')).toHaveText('Nova $&');
   await expect(page.getByTestId('choosen-trait-Hobby')).toContainText('Travel');
   await page.waitForTimeout(400);
-  await shot(page, 'custom-9-summary');
+  await look(page, 'custom-9-summary');
   await page.getByTestId('custom-summary-start').click();
 
   await expect.poll(() => routeName(page), { timeout: 15000 }).toBe('ChatScreen');
   const chatId = (await currentRoute(page))?.params?.chatId;
   await expect(page.getByTestId('chat-header-name')).toHaveText('Nova $&');
-  await shot(page, 'custom-10-chat');
+  await look(page, 'custom-10-chat');
 
   const calls = await sessionCalls();
   expect(calls.map((c) => c.path)).toEqual([
@@ -236,7 +250,7 @@ test('a 429 counts down with the red dot and tries again by itself', async ({ pa
   await chooseThrough(page, FACE_TITLES.slice(2), (t) => FACE_PICKS[t]);
   await expect(page.getByText(/^Too many attempts\. Try again in 00:0\d:\d\d$/)).toBeVisible();
   await expect.poll(() => dotState(page)).toBe('limited');
-  await shot(page, 'custom-11-limit');
+  await look(page, 'custom-11-limit');
   const limited = await sessionCalls();
 
   await expect(page.getByText("Pick Leo's portrait")).toBeVisible({ timeout: 40000 });
