@@ -105,6 +105,7 @@ export function CustomBotSummaryScreen({ navigation, route }: Props) {
         testID="custom-summary-list"
       />
       <View style={[stepStyles.bottom, styles.bottom, { paddingBottom: bottom + indent.m }]}>
+        <LinearGradient pointerEvents="none" colors={BACKDROP_FADE} style={styles.listFade} />
         <GradientBorderButton
           label="Start chatting"
           onPress={startChatting}
@@ -141,6 +142,8 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.xxl,
     marginBottom: indent.xxs,
   },
-  bottom: { paddingTop: indent.s },
+  bottom: { paddingTop: indent.s, backgroundColor: colors.bg.primary },
+  // The list fades out under the button instead of ending at a hard edge.
+  listFade: { position: 'absolute', left: 0, right: 0, top: -indent.xl, height: indent.xl },
   button: { height: 56 },
 });
