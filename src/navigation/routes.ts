@@ -10,7 +10,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { Id } from '../models/ids';
-import type { CustomBotFlowParams } from './customBotParams';
+import type {
+  CustomBotFlowParams,
+  NameStepParams,
+  PickerParams,
+  StepScreenParams,
+  SummaryParams,
+} from './customBotParams';
 
 export type { CustomBotFlowParams } from './customBotParams';
 
@@ -46,12 +52,12 @@ export type CreateBotStackParamList = {
 
 /** Every step of the custom-bot flow carries the whole run in its parameters. */
 export type CustomBotStackParamList = {
-  CustomBotGenderScreen: Partial<CustomBotFlowParams> | undefined;
-  CustomBotNameScreen: Partial<CustomBotFlowParams>;
-  CustomBotTraitScreen: Partial<CustomBotFlowParams>;
-  CustomBotPortraitGenerationScreen: Partial<CustomBotFlowParams>;
-  CustomBotPortraitPickerScreen: Partial<CustomBotFlowParams>;
-  CustomBotSummaryScreen: Partial<CustomBotFlowParams>;
+  CustomBotGenderScreen: StepScreenParams | undefined;
+  CustomBotNameScreen: NameStepParams;
+  CustomBotTraitScreen: CustomBotFlowParams;
+  CustomBotPortraitGenerationScreen: CustomBotFlowParams;
+  CustomBotPortraitPickerScreen: PickerParams;
+  CustomBotSummaryScreen: SummaryParams;
 };
 
 export interface RewardDayParams {
