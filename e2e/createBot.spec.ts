@@ -193,8 +193,10 @@ test('everything skipped: a refused creation keeps the step, the next try makes 
 
   // The client repeats a failed request once: both answers fail.
   await backend.fail('POST', '/v2/bot', 500, 2);
-  await visible(page, 'add-traits-create').click();
+  // A double press sends one request (and the client's one repeat).
+  await visible(page, 'add-traits-create').dblclick();
   await expect(page.getByText('Error of creating bot. Try again')).toBeVisible();
+  expect((await backend.journal({ method: 'POST', path: '/v2/bot' })).map((entry) => entry.status)).toEqual([500, 500]);
   await expect(visible(page, 'AddTraitsScreen')).toBeVisible();
   await expect(visible(page, 'add-traits-create')).not.toHaveAttribute('aria-disabled', 'true');
 
