@@ -108,7 +108,12 @@ export const registerChatRoutes = (ctx: DevContext): void => {
       mood,
       isNewCustom: false,
     });
-    return chat ? world.chatRecord(chat) : refuse(reply, 401, 'Not authenticated');
+    if (!chat) return refuse(reply, 401, 'Not authenticated');
+    // A new bot opens its chat with a greeting, which also puts it at the head of the list.
+    world.addBotMessage(user.uuid, String(chat.id), {
+      text: `Hi, I'm ${name}! So glad you made me. What shall we talk about?`,
+    });
+    return world.chatRecord(chat);
   });
 
   app.patch<{ Params: ChatParams }>('/v2/bot/:chatId', async (request, reply) => {

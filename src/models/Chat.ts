@@ -31,7 +31,8 @@ export class Chat {
     this.rootStore = rootStore;
     this.id = normalizeId(record.id);
     this.age = record.age;
-    this.avatar = record.avatar ?? localAvatarPath(this.id);
+    // An id that may not name a file leaves the app icon in view.
+    this.avatar = record.avatar ?? localAvatarPath(this.id) ?? '';
     this.description = record.description;
     this.name = record.name;
     this.gallery = record.gallery;

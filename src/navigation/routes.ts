@@ -10,6 +10,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { Id } from '../models/ids';
+import type { LibraryPhoto } from '../platform/imagePicker.types';
 import type {
   CustomBotFlowParams,
   NameStepParams,
@@ -43,11 +44,27 @@ export type HomeTabsParamList = {
   SettingsStack: NavigatorScreenParams<SettingsStackParamList> | undefined;
 };
 
+/** The photo the four-step flow carries: the picker's result without its size. */
+export type CreateBotPhoto = Omit<LibraryPhoto, 'fileSize'>;
+
+/** What the four-step flow's header reads from the route of the step it heads. */
+export interface CreateBotHeaderParams {
+  /** The first step: a close icon and no "Cancel". */
+  first?: boolean;
+  title?: string;
+  opacity?: SharedValue<number>;
+}
+
+/** Each step hands on what it received together with its own value. */
 export type CreateBotStackParamList = {
-  AddPhotoScreen: { first?: boolean; headerOpacity?: number } | undefined;
-  AddNameScreen: { headerOpacity?: number } | undefined;
-  AddMoodScreen: { headerOpacity?: number } | undefined;
-  AddTraitsScreen: { headerOpacity?: number } | undefined;
+  AddPhotoScreen: CreateBotHeaderParams | undefined;
+  AddNameScreen: CreateBotHeaderParams & { photo: CreateBotPhoto | null };
+  AddMoodScreen: CreateBotHeaderParams & { photo: CreateBotPhoto | null; name: string };
+  AddTraitsScreen: CreateBotHeaderParams & {
+    photo: CreateBotPhoto | null;
+    name: string;
+    mood: { shyness: number; optimism: number; ordinariness: number };
+  };
 };
 
 /** Every step of the custom-bot flow carries the whole run in its parameters. */
