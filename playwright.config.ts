@@ -23,6 +23,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${E2E_WEB_PORT}`,
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
+    // The theme reads the whole screen's size once: a phone's screen is its viewport.
+    screen: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: false,
     hasTouch: true,

@@ -44,12 +44,26 @@ test('a start with the backend away ends on the error modal, and "Try again" rea
   await expect(page.getByTestId(`chat-card-${chat.id}`)).toBeVisible();
 });
 
-test('a corrupt stored unread list ends on the error modal too, not on an empty list', async ({ page }) => {
+test('a corrupt stored unread list reads as none: the chat list shows and the entry is written afresh', async ({
+  page,
+}) => {
   await returningUser(page);
   await seedStorage(page, { 'chats:UnreadChats': '{not json' });
   await page.goto('/');
-  await expect(page.getByTestId('error-modal-title')).toBeVisible();
-  await expect(page.getByTestId('error-modal-retry')).toBeVisible();
+  const chat = await firstChat();
+  await expect(page.getByTestId(`chat-card-${chat.id}`)).toBeVisible();
+  await expect(page.getByTestId('error-modal')).toBeHidden();
+  // A reply while the chat is closed marks it unread, which rewrites the entry as a list.
+  await backend.botMessage(chat.id, { type: 'text', text: 'are you there?' });
+  const unread = async () => {
+    const stored = await readStorage(page, 'chats:UnreadChats');
+    try {
+      return (JSON.parse(JSON.parse(stored ?? '').value) as unknown[]).map(String);
+    } catch {
+      return null;
+    }
+  };
+  await expect.poll(unread, { timeout: 10000 }).toEqual([String(chat.id)]);
 });
 
 test('the photo and audio marks of the chat list are drawn by the app’s glyph face', async ({ page }) => {

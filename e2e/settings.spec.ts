@@ -255,7 +255,7 @@ test('deleting the profile forgets the user on the phone and starts a new one at
   await page.getByTestId('delete-profile-confirm').click();
 
   await expect.poll(() => routeName(page)).toBe('AdultConfirmationScreen');
-  await expect(page.getByTestId('AdultConfirmationScreen')).toBeVisible();
+  await expect(page.getByTestId('adult-confirmation-screen')).toBeVisible();
   await expect(page.getByTestId('toast-text')).toHaveText('Profile was successfully deleted');
 
   const deletes = await backend.journal({ method: 'DELETE', path: '/v2/user' });
