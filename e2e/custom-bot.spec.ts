@@ -118,8 +118,6 @@ const centreCard = async (page: Page, index: number) => {
   await page.waitForTimeout(600);
 };
 
-// The phone's screen is the viewport: the layout reads the screen's width.
-test.use({ screen: { width: 390, height: 844 } });
 
 test.beforeEach(async () => {
   await backend.reset();

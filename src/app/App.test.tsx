@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { errorHandler } from '../components/errorHandlerRef';
+import { errorHandler } from '../services/overlays/errorHandlerRef';
 import { crashReporting } from '../platform/crashReporting';
 import { hideSplashScreen } from '../platform/splash';
 import { container } from '../services/container';

@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 
 import { crashReporting } from '../platform/crashReporting';
 import { ErrorHandler } from './ErrorHandler';
-import { errorHandler } from './errorHandlerRef';
+import { errorHandler } from '../services/overlays/errorHandlerRef';
 
 const reported = () => jest.mocked(crashReporting.captureException).mock.calls.map(([error]) => String(error));
 /** Every element of a tree handed over as children, depth first. */

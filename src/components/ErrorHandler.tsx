@@ -6,7 +6,7 @@ import { crashReporting } from '../platform/crashReporting';
 import { LottiePlayer } from '../platform/lottie';
 import { colors, fontSizes, fonts, indent } from '../theme';
 import { GradientButton } from './GradientButton';
-import { errorHandlerRef, type Retry } from './errorHandlerRef';
+import { errorHandlerRef, type Retry } from '../services/overlays/errorHandlerRef';
 
 interface Pending {
   title: string;

@@ -9,12 +9,12 @@ import { container } from '../services/container';
 import { rootStore } from '../stores';
 import { RateModal } from './RateModal';
 import { RateFeedbackView, RateQuestionView } from './RateModalViews';
-import { toast } from './toastRef';
+import { toast } from '../services/overlays/toastRef';
 
 jest.mock('../platform/review', () => ({
   inAppReview: { isAvailable: jest.fn(() => true), requestReview: jest.fn(async () => true) },
 }));
-jest.mock('./toastRef', () => ({ toast: { show: jest.fn() } }));
+jest.mock('../services/overlays/toastRef', () => ({ toast: { show: jest.fn() } }));
 
 const system = container.getApiService().apiSystemService;
 let sendEvent: jest.SpyInstance;

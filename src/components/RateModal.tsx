@@ -5,20 +5,20 @@ import { Keyboard, KeyboardAvoidingView, Modal, Platform, StyleSheet, View } fro
 
 import { inAppReview } from '../platform/review';
 import type { UserReviewBody } from '../services/api/records';
-import { container } from '../services/container';
-import { rootStore } from '../stores';
+import { useStores } from '../stores/useStores';
 import { borderRadius, colors, indent } from '../theme';
 import { RateFeedbackView, RateQuestionView } from './RateModalViews';
-import { toast } from './toastRef';
+import { toast } from '../services/overlays/toastRef';
 
 type PromptView = 'question' | 'feedback';
 
-const analytics = () => container.getAnalyticsService();
-const sendReview = (review: UserReviewBody) => container.getApiService().apiSystemService.sendUserReview(review);
-
 /** The review prompt over everything: "Love It" hands over to the system dialog, "Tell us more" to a form. */
 export const RateModal = observer(function RateModal() {
-  const { notificationStore, chatsStore } = rootStore;
+  const stores = useStores();
+  const { notificationStore, chatsStore } = stores;
+  const analytics = () => stores.services.getAnalyticsService();
+  const sendReview = (review: UserReviewBody) =>
+    stores.services.getApiService().apiSystemService.sendUserReview(review);
   const chat = chatsStore.chatById.get(notificationStore.chatId);
   const botName = chat?.name;
   const [view, setView] = useState<PromptView>('question');

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Toast } from './Toast';
 import { dragOffset } from './toastMotion';
-import { toast } from './toastRef';
+import { toast } from '../services/overlays/toastRef';
 
 const TOP_INSET = 47;
 const REST = TOP_INSET + 16;

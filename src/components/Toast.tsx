@@ -8,9 +8,9 @@ import { FullWindowOverlay } from 'react-native-screens';
 
 import { borderRadius, colors, fontSizes, fonts, gradients, indent } from '../theme';
 import { dragOffset, HIDDEN_OFFSET, releaseAnimation, showSequence } from './toastMotion';
-import { toastRef } from './toastRef';
+import { toastRef } from '../services/overlays/toastRef';
 
-export { toast } from './toastRef';
+export { toast } from '../services/overlays/toastRef';
 
 // On iOS the overlay lifts the toast above open modals; elsewhere it is the root view's topmost child.
 const Host = Platform.OS === 'ios' ? FullWindowOverlay : Fragment;

@@ -1,7 +1,7 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { getImageFromLibrary } from './getImageFromLibrary';
-import { toastRef } from './toastRef';
+import { toastRef } from '../services/overlays/toastRef';
 
 const picked = (asset: Record<string, unknown>) =>
   jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({ canceled: false, assets: [asset] } as never);

@@ -1,5 +1,5 @@
 import { pickPhotoFromLibrary, type LibraryPhoto } from '../platform/imagePicker';
-import { toast } from './toastRef';
+import { toast } from '../services/overlays/toastRef';
 
 /** A photo picked from the library, as the callers store and show it. */
 export interface PickedImage {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { toastRef } from '../../components/toastRef';
+import { toastRef } from '../../services/overlays/toastRef';
 import { exitApp } from '../../platform/exitApp';
 import { PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from '../settings/links';
 import { AdultConfirmationScreen } from './AdultConfirmationScreen';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../components/Button';
 import { GradientBorderButton } from '../../components/GradientBorderButton';
-import { toast } from '../../components/toastRef';
+import { toast } from '../../services/overlays/toastRef';
 import type { RootScreenProps } from '../../navigation/routes';
 import { ScreenNames } from '../../navigation/ScreenNames';
 import { setStorageFlag, StorageKeys } from '../../services/storage';

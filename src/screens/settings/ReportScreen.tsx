@@ -3,7 +3,7 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { AboveKeyboardView } from '../../components/AboveKeyboardView';
 import { GradientBorderButton } from '../../components/GradientBorderButton';
-import { toast } from '../../components/toastRef';
+import { toast } from '../../services/overlays/toastRef';
 import type { RootScreenProps } from '../../navigation/routes';
 import { useStores } from '../../stores/useStores';
 import { borderRadius, colors, fontSize, fontSizes, fonts, indent } from '../../theme';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { toastRef } from '../../components/toastRef';
+import { toastRef } from '../../services/overlays/toastRef';
 import { documents } from '../../platform/documentsFolder';
 import type { RootStackParamList } from '../../navigation/routes';
 import { makeFakeWorld, type FakeWorld } from '../../stores/testkit';

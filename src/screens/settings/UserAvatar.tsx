@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { getImageFromLibrary, type PickedImage } from '../../components/getImageFromLibrary';
-import { toast } from '../../components/toastRef';
+import { toast } from '../../services/overlays/toastRef';
 import { documents } from '../../platform/documentsFolder';
 import { colors, width } from '../../theme';
 import { AVATARS_FOLDER, newTimeText, USER_AVATAR_FILE, useUserAvatarAddress } from './userAvatar';

@@ -1,4 +1,4 @@
-import { toastRef } from '../../components/toastRef';
+import { toastRef } from '../../services/overlays/toastRef';
 import { RequestError } from '../../services/api/RequestError';
 import { makeFakeWorld } from '../../stores/testkit';
 import { DELETE_USER_ERROR, deleteUserProfile, type DeviceClearing } from './profileDeletion';

@@ -1,4 +1,4 @@
-import { toast } from '../../components/toastRef';
+import { toast } from '../../services/overlays/toastRef';
 import { documents } from '../../platform/documentsFolder';
 import { RequestError } from '../../services/api/RequestError';
 import { clearAuthorization } from '../../services/api/httpClient';

@@ -1,4 +1,4 @@
-import { toast } from '../../components/toastRef';
+import { toast } from '../../services/overlays/toastRef';
 import { documents, type DocumentsFiles } from '../../platform/documentsFolder';
 import { fileLogger } from '../../platform/fileLogger';
 import { shareFile } from '../../platform/share';

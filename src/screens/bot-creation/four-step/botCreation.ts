@@ -1,4 +1,4 @@
-import { toast } from '../../../components/toastRef';
+import { toast } from '../../../services/overlays/toastRef';
 import type { PickedImage } from '../../../components/getImageFromLibrary';
 import { BOT_AVATARS_FOLDER, botAvatarFile } from '../../../models/avatarPath';
 import type { Id } from '../../../models/ids';

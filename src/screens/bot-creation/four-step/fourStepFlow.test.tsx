@@ -5,7 +5,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { toastRef } from '../../../components/toastRef';
+import { toastRef } from '../../../services/overlays/toastRef';
 import type { ChatRecord, TraitSetInfo } from '../../../services/api/records';
 import { colors } from '../../../theme';
 import { type FakeWorld, flush, makeFakeWorld } from '../../../stores/testkit';

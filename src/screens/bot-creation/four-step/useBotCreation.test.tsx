@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { PickedImage } from '../../../components/getImageFromLibrary';
-import { toastRef } from '../../../components/toastRef';
+import { toastRef } from '../../../services/overlays/toastRef';
 import { documents } from '../../../platform/documentsFolder';
 import type { ChatRecord, Mood, Trait } from '../../../services/api/records';
 import { type FakeWorld, flush, makeFakeWorld } from '../../../stores/testkit';

@@ -4,7 +4,7 @@ import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { toast } from '../../../components/toastRef';
+import { toast } from '../../../services/overlays/toastRef';
 import type { Id } from '../../../models/ids';
 import type { ChatStackScreenProps } from '../../../navigation/routes';
 import { ScreenNames } from '../../../navigation/ScreenNames';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { toastRef } from '../../../components/toastRef';
+import { toastRef } from '../../../services/overlays/toastRef';
 import type { Trait, TraitSetInfo } from '../../../services/api/records';
 import { ignoreAnimatedRouteParams, renderChatStackAt, routesOf, step } from './profileHarness';
 

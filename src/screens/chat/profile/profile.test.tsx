@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
-import { toastRef } from '../../../components/toastRef';
+import { toastRef } from '../../../services/overlays/toastRef';
 import { isWebAddress, openBioLink } from './bioLinks';
 import { galleryImages } from './galleryImages';
 import { ignoreAnimatedRouteParams, renderChatStackAt, routesOf, step } from './profileHarness';

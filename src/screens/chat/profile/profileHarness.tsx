@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { toastRef } from '../../../components/toastRef';
+import { toastRef } from '../../../services/overlays/toastRef';
 import { Chat } from '../../../models/Chat';
 import type { ChatRecord, Id } from '../../../services/api/records';
 import { type FakeWorld, flush, makeFakeWorld } from '../../../stores/testkit';

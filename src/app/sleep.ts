@@ -1,1 +1,0 @@
-export { sleep } from '../services/sleep';
