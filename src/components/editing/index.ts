@@ -7,3 +7,7 @@ export type { MoodSliderProps } from './MoodSlider';
 export { TRAIT_LIMIT, toggleTrait } from './traitChoice';
 export { TraitSet } from './TraitSet';
 export type { TraitSetProps } from './TraitSet';
+export { TraitCatalogue, useTitleOpacityOnScroll, useTraitCatalogue } from './TraitCatalogue';
+export type { TraitCatalogueProps } from './TraitCatalogue';
+export { MoodPanel } from './MoodPanel';
+export type { MoodPanelProps } from './MoodPanel';

@@ -2,20 +2,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AvatarContainer, MOOD_MIDDLE, MoodSlider, roundMood } from '../../../components/editing';
+import { AvatarContainer, MOOD_MIDDLE, MoodPanel, roundMood } from '../../../components/editing';
 import { GradientBorderButton } from '../../../components/GradientBorderButton';
 import type { Mood } from '../../../services/api/records';
 import type { CreateBotStackScreenProps } from '../../../navigation/routes';
 import { ScreenNames } from '../../../navigation/ScreenNames';
-import { borderRadius, colors, indent } from '../../../theme';
-import { stepStyles } from './stepStyles';
+import { indent } from '../../../theme';
+import { editorStyles } from '../../../components/editing/editorStyles';
 import { useStepEvent } from './useStepEvent';
-
-const SLIDERS: { axis: keyof Mood; minLabel: string; maxLabel: string }[] = [
-  { axis: 'shyness', minLabel: 'Shy', maxLabel: 'Flirty' },
-  { axis: 'optimism', minLabel: 'Pessimistic', maxLabel: 'Optimistic' },
-  { axis: 'ordinariness', minLabel: 'Direct', maxLabel: 'Mysterious' },
-];
 
 const START: Mood = { shyness: MOOD_MIDDLE, optimism: MOOD_MIDDLE, ordinariness: MOOD_MIDDLE };
 
@@ -29,28 +23,17 @@ export function AddMoodScreen({ navigation, route }: CreateBotStackScreenProps<'
   const next = () => navigation.navigate(ScreenNames.AddTraitsScreen, { name, photo, mood: roundMood(values) });
 
   return (
-    <View style={stepStyles.screen} testID="AddMoodScreen">
+    <View style={editorStyles.screen} testID="AddMoodScreen">
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <Text style={stepStyles.title}>Set Personality</Text>
+        <Text style={editorStyles.title}>Set Personality</Text>
         <AvatarContainer uri={photo?.uri} />
-        <Text style={stepStyles.name} numberOfLines={2} testID="add-mood-name">
+        <Text style={editorStyles.name} numberOfLines={2} testID="add-mood-name">
           {name}
         </Text>
-        <View style={styles.panel}>
-          {SLIDERS.map(({ axis, minLabel, maxLabel }) => (
-            <MoodSlider
-              key={axis}
-              minLabel={minLabel}
-              maxLabel={maxLabel}
-              value={values[axis]}
-              onChangeValue={(value) => setValues((current) => ({ ...current, [axis]: value }))}
-              testID={`mood-${axis}`}
-            />
-          ))}
-        </View>
+        <MoodPanel values={values} onChange={setValues} />
       </ScrollView>
-      <View style={[stepStyles.footer, { paddingBottom: bottom + indent.m }]}>
-        <GradientBorderButton label="Continue" onPress={next} style={stepStyles.button} testID="add-mood-next" />
+      <View style={[editorStyles.footer, { paddingBottom: bottom + indent.m }]}>
+        <GradientBorderButton label="Continue" onPress={next} style={editorStyles.button} testID="add-mood-next" />
       </View>
     </View>
   );
@@ -58,12 +41,4 @@ export function AddMoodScreen({ navigation, route }: CreateBotStackScreenProps<'
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: indent.l, paddingBottom: indent.l },
-  panel: {
-    marginTop: indent.xl,
-    gap: 32,
-    paddingVertical: indent.l,
-    paddingHorizontal: indent.m,
-    borderRadius: borderRadius.xl,
-    backgroundColor: colors.bg.secondary,
-  },
 });

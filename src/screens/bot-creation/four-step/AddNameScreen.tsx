@@ -8,7 +8,7 @@ import type { CreateBotStackScreenProps } from '../../../navigation/routes';
 import { ScreenNames } from '../../../navigation/ScreenNames';
 import { borderRadius, colors, fonts, fontSize, indent } from '../../../theme';
 import { botName, DEFAULT_BOT_NAME, limitName, NAME_MAX_LENGTH, nameIsBlank, nameIsRefused } from './botName';
-import { stepStyles } from './stepStyles';
+import { editorStyles } from '../../../components/editing/editorStyles';
 import { useStepEvent } from './useStepEvent';
 
 const MAX_ROWS = 3;
@@ -28,9 +28,9 @@ export function AddNameScreen({ navigation, route }: CreateBotStackScreenProps<'
   const next = () => navigation.navigate(ScreenNames.AddMoodScreen, { photo, name: botName(text) });
 
   return (
-    <View style={stepStyles.screen} testID="AddNameScreen">
+    <View style={editorStyles.screen} testID="AddNameScreen">
       <View style={styles.body}>
-        <Text style={stepStyles.title}>Pick Name</Text>
+        <Text style={editorStyles.title}>Pick Name</Text>
         <AvatarContainer uri={photo?.uri} />
         <TextInput
           ref={input}
@@ -50,12 +50,12 @@ export function AddNameScreen({ navigation, route }: CreateBotStackScreenProps<'
           testID="add-name-input"
         />
       </View>
-      <View style={stepStyles.footer}>
+      <View style={editorStyles.footer}>
         <GradientBorderButton
           label={nameIsBlank(text) ? 'Skip' : 'Continue'}
           onPress={next}
           disabled={nameIsRefused(text)}
-          style={stepStyles.button}
+          style={editorStyles.button}
           testID="add-name-next"
         />
       </View>

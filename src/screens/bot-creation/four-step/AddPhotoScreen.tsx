@@ -9,7 +9,7 @@ import { SvgIcon } from '../../../components/SvgIcon';
 import type { CreateBotStackScreenProps } from '../../../navigation/routes';
 import { ScreenNames } from '../../../navigation/ScreenNames';
 import { borderRadius, colors, indent } from '../../../theme';
-import { stepStyles } from './stepStyles';
+import { editorStyles } from '../../../components/editing/editorStyles';
 import { useStepEvent } from './useStepEvent';
 
 const TILE = 160;
@@ -28,9 +28,9 @@ export function AddPhotoScreen({ navigation }: CreateBotStackScreenProps<'AddPho
   };
 
   return (
-    <View style={stepStyles.screen} testID="AddPhotoScreen">
+    <View style={editorStyles.screen} testID="AddPhotoScreen">
       <View style={styles.body}>
-        <Text style={stepStyles.title}>Choose Avatar</Text>
+        <Text style={editorStyles.title}>Choose Avatar</Text>
         <Pressable
           onPress={pick}
           style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
@@ -49,11 +49,11 @@ export function AddPhotoScreen({ navigation }: CreateBotStackScreenProps<'AddPho
           ) : null}
         </Pressable>
       </View>
-      <View style={[stepStyles.footer, { paddingBottom: bottom + indent.m }]}>
+      <View style={[editorStyles.footer, { paddingBottom: bottom + indent.m }]}>
         <GradientBorderButton
           label={photo ? 'Continue' : 'Skip'}
           onPress={() => navigation.navigate(ScreenNames.AddNameScreen, { photo })}
-          style={stepStyles.button}
+          style={editorStyles.button}
           testID="add-photo-next"
         />
       </View>

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, fontSize, indent } from '../../../theme';
+import { colors, fonts, fontSize, indent } from '../../theme';
 
-/** What every step of the flow shares: the screen, its title, the bot's name and the bottom button. */
-export const stepStyles = StyleSheet.create({
+/** What the editing screens share: the screen, its title, the bot's name and the bottom button. */
+export const editorStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg.primary },
   title: {
     fontFamily: fonts.bold,
