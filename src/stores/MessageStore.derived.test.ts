@@ -23,6 +23,9 @@ describe('cache writes after earlier writes', () => {
     jest.useFakeTimers();
     const world = await worldWithChats([CHAT, 102]);
     const store = world.root.messagesStore;
+    // Both chats' histories are merged, as opened chats' are.
+    await store.loadChatMessages(CHAT);
+    await store.loadChatMessages(102);
     const cached = () => world.cache.get(`messages:${CHAT}`) as Cached;
     const land = async (id: number, chatId = CHAT) => {
       store.addBotMessage(records.bot(id, chatId), chatId);
@@ -59,6 +62,7 @@ describe('cache writes after earlier writes', () => {
       lists.push(list);
     });
     const store = world.root.messagesStore;
+    await store.loadChatMessages(CHAT);
     for (const id of [1, 2]) {
       store.addBotMessage(records.bot(id, CHAT), CHAT);
       jest.advanceTimersByTime(3000);
@@ -71,6 +75,9 @@ describe('views and what they read', () => {
   test('a newer last message neither re-sorts the chats for the message ids nor re-derives them', async () => {
     const world = await worldWithChats([CHAT, 102]);
     const store = world.root.messagesStore;
+    // Both chats' histories are merged, as opened chats' are.
+    await store.loadChatMessages(CHAT);
+    await store.loadChatMessages(102);
     store.addMessage(new Message(world.root, CHAT, records.bot(1, CHAT)));
     let runs = 0;
     const stop = autorun(() => {
@@ -93,6 +100,9 @@ describe('views and what they read', () => {
   test("a list answer that repeats a chat id in place of another drops the other chat's entry", async () => {
     const world = await worldWithChats([CHAT, 102]);
     const store = world.root.messagesStore;
+    // Both chats' histories are merged, as opened chats' are.
+    await store.loadChatMessages(CHAT);
+    await store.loadChatMessages(102);
     const stop = autorun(() => store.messagesIdsByChatId.size);
     expect([...store.messagesIdsByChatId.keys()]).toEqual([CHAT, 102]);
     world.api.apiChatsService.loadChatsList.mockResolvedValue([CHAT, CHAT].map((id) => ({ id, name: `Bot ${id}` })));

@@ -110,6 +110,7 @@ describe('a send the cache caught while it was on its way', () => {
     jest.useFakeTimers();
     const world = await worldWithChats();
     const store = world.root.messagesStore;
+    await store.loadChatMessages(CHAT);
     const answer = later<{ messages: { id: number }[]; balance: number }>();
     world.api.apiChatsService.sendMessage.mockReturnValueOnce(answer.promise);
     world.root.chatsStore.chatById.get(CHAT)!.setInput('hi');
@@ -252,4 +253,25 @@ test('two sends within one millisecond both show', async () => {
     ['one', 'failure'],
     ['two', 'failure'],
   ]);
+});
+
+describe('a reply to a chat not opened yet this run', () => {
+  test('keeps the cached history: the write waits for the merge, and the load asks after the cached messages', async () => {
+    jest.useFakeTimers();
+    const world = await worldWithChats();
+    const store = world.root.messagesStore;
+    world.cache.set(`messages:${CHAT}`, [records.bot(1, CHAT), records.bot(2, CHAT)]);
+    store.addBotMessage(records.bot(3, CHAT), CHAT);
+    jest.advanceTimersByTime(BOT_MESSAGE_HOLD_MS);
+    await flush();
+    expect(cachedOf(world).map((r) => r.id)).toEqual([1, 2]);
+    expect(world.root.chatsStore.unreadChats).toEqual([CHAT]);
+
+    world.api.apiChatsService.getChatMessages.mockResolvedValue([records.bot(3, CHAT)]);
+    await store.loadChatMessages(CHAT);
+    await flush();
+    expect(world.api.apiChatsService.getChatMessages).toHaveBeenCalledWith(CHAT, 2);
+    expect(store.messagesIdsByChatId.get(CHAT)).toEqual([3, 2, 1]);
+    expect(cachedOf(world).map((r) => r.id)).toEqual([1, 2, 3]);
+  });
 });

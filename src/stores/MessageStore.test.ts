@@ -133,6 +133,8 @@ describe('bot messages', () => {
     jest.useFakeTimers();
     const world = await worldWithChats();
     const store = world.root.messagesStore;
+    // The chat's history is merged, as an opened chat's is.
+    await store.loadChatMessages(CHAT);
     const chat = world.root.chatsStore.chatById.get(CHAT)!;
     store.addBotMessage(records.bot(1, CHAT), CHAT);
     expect(chat.isTyping).toBe(true);

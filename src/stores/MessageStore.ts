@@ -91,6 +91,9 @@ export class MessageStore {
   private holdTimer: ReturnType<typeof setTimeout> | null = null;
   /** Cache writes started per chat, so that a send that ends after one writes its outcome too. */
   private cacheWrites = new IdMap<number>();
+  /** Chats whose history was merged this run; before that, a write would replace the cached history. */
+  private historyMerged = new IdMap<true>();
+  private heldWrites = new IdMap<true>();
   private lastLocalId = 0;
 
   constructor(rootStore: RootStore) {
@@ -106,6 +109,8 @@ export class MessageStore {
       | 'held'
       | 'holdTimer'
       | 'cacheWrites'
+      | 'historyMerged'
+      | 'heldWrites'
       | 'lastLocalId'
       | 'listedChats'
     >(this, {
@@ -118,6 +123,8 @@ export class MessageStore {
       held: false,
       holdTimer: false,
       cacheWrites: false,
+      historyMerged: false,
+      heldWrites: false,
       lastLocalId: false,
       messages: observableShallow,
       messageById: computed({ equals: () => false }),
@@ -249,7 +256,7 @@ export class MessageStore {
   async loadChatMessages(chatId: Id): Promise<void> {
     const key = normalizeId(chatId);
     const api = this.rootStore.services.getApiService().apiChatsService;
-    const newest = this.newestServerMessage(key);
+    const newest = this.historyMerged.has(key) ? this.newestServerMessage(key) : undefined;
     if (newest) {
       const records = recordList(await api.getChatMessages(key, peekId(newest)));
       runInAction(() => this.addRecords(key, [records]));
@@ -268,7 +275,10 @@ export class MessageStore {
     runInAction(() => {
       const settled = settleUnsent(cached, records, this.idsOfChat(key));
       this.addRecords(key, [settled.records, records]);
-      if (settled.changed) this.saveMessageByChatId(key);
+      this.historyMerged.set(key, true);
+      // A write held back while the history was not merged yet goes out now, with the whole list.
+      const held = this.heldWrites.delete(key);
+      if (settled.changed || held) this.saveMessageByChatId(key);
     });
   }
 
@@ -318,7 +328,10 @@ export class MessageStore {
       for (const { chat } of batch) {
         if (landed.has(chat)) continue;
         landed.add(chat);
-        this.saveMessageByChatId(chat.id);
+        // Before the chat's history is merged this run, only the replies are in memory: writing them would
+        // replace the cached history, so the write waits for the merge.
+        if (this.historyMerged.has(chat.id)) this.saveMessageByChatId(chat.id);
+        else this.heldWrites.set(chat.id, true);
         chat.setIsTyping(false);
         this.rootStore.chatsStore.addUnreadChat(chat.id);
       }
@@ -476,5 +489,7 @@ export class MessageStore {
 
   clearMessages(): void {
     this.messages = [];
+    this.historyMerged.clear();
+    this.heldWrites.clear();
   }
 }
