@@ -6,10 +6,9 @@ import { SvgIcon } from '../../../components/SvgIcon';
 import { useStores } from '../../../stores/useStores';
 import { borderRadius, colors, fonts, fontSizes, indent } from '../../../theme';
 import { loadableAddress } from '../loadableAddress';
-import { MessageReactions } from '../reactions/MessageReactions';
 import { AudioWaveform } from './AudioWaveform';
 import type { BubbleProps } from './bubbleTypes';
-import { RowAvatar } from './RowAvatar';
+import { BubbleRow } from './BubbleRow';
 import { Spinner } from './Spinner';
 
 const SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
@@ -57,8 +56,7 @@ export const AudioMessage = observer(function AudioMessage({ messageId, chatId, 
   };
 
   return (
-    <View style={styles.row} testID={`message-row-${messageId}`}>
-      {isBot ? <RowAvatar chatId={chatId} onPress={onAvatarPress} /> : null}
+    <BubbleRow isBot={isBot} chatId={chatId} messageId={messageId} onAvatarPress={onAvatarPress}>
       <View style={styles.box} testID={`audio-bubble-${messageId}`}>
         <View style={styles.controls}>
           <View style={styles.button}>
@@ -89,19 +87,11 @@ export const AudioMessage = observer(function AudioMessage({ messageId, chatId, 
           </Text>
         ) : null}
       </View>
-      {isBot ? <MessageReactions chatId={chatId} messageId={messageId} /> : null}
-    </View>
+    </BubbleRow>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: indent.xs,
-    paddingHorizontal: indent.m,
-    paddingVertical: indent.xxxs,
-  },
   box: {
     width: 193,
     padding: indent.s,

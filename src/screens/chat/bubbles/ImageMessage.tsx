@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../../stores/useStores';
-import { borderRadius, colors, indent } from '../../../theme';
+import { borderRadius, colors } from '../../../theme';
 import { loadableAddress } from '../loadableAddress';
-import { MessageReactions } from '../reactions/MessageReactions';
 import type { BubbleProps } from './bubbleTypes';
-import { RowAvatar } from './RowAvatar';
+import { BubbleRow } from './BubbleRow';
 
 /** One picture: a bot's photo on the left with its reactions, or a gift the user sent on the right. */
 export const ImageMessage = observer(function ImageMessage(props: BubbleProps) {
@@ -25,31 +24,14 @@ export const ImageMessage = observer(function ImageMessage(props: BubbleProps) {
       </Pressable>
     </View>
   );
-  if (!isBot) {
-    return (
-      <View style={[styles.row, styles.userRow]} testID={`message-row-${messageId}`}>
-        {picture}
-      </View>
-    );
-  }
   return (
-    <View style={styles.row} testID={`message-row-${messageId}`}>
-      <RowAvatar chatId={chatId} onPress={onAvatarPress} />
+    <BubbleRow isBot={isBot} chatId={chatId} messageId={messageId} onAvatarPress={onAvatarPress}>
       {picture}
-      <MessageReactions chatId={chatId} messageId={messageId} />
-    </View>
+    </BubbleRow>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: indent.xs,
-    paddingHorizontal: indent.m,
-    paddingVertical: indent.xxxs,
-  },
-  userRow: { justifyContent: 'flex-end' },
   frame: { backgroundColor: colors.tints.white[5], borderRadius: borderRadius.xs },
   bot: { width: 210, height: 290, borderRadius: borderRadius.xs, backgroundColor: colors.bg.secondary },
   user: { width: 100, height: 100, borderRadius: borderRadius.xs, backgroundColor: colors.bg.secondary },

@@ -3,10 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStores } from '../../../stores/useStores';
 import { borderRadius, colors, fonts, fontSizes, indent } from '../../../theme';
-import { MessageReactions } from '../reactions/MessageReactions';
 import type { BubbleProps } from './bubbleTypes';
 import { packCells, packMedia } from './packLayout';
-import { RowAvatar } from './RowAvatar';
+import { BubbleRow } from './BubbleRow';
 
 /** Several pictures: a large one and up to four thumbnails, the last counting the ones behind it. */
 export const MediaPackMessage = observer(function MediaPackMessage(props: BubbleProps) {
@@ -36,31 +35,14 @@ export const MediaPackMessage = observer(function MediaPackMessage(props: Bubble
       ))}
     </View>
   );
-  if (!isBot) {
-    return (
-      <View style={[styles.row, styles.userRow]} testID={`message-row-${messageId}`}>
-        {frame}
-      </View>
-    );
-  }
   return (
-    <View style={styles.row} testID={`message-row-${messageId}`}>
-      <RowAvatar chatId={chatId} onPress={onAvatarPress} />
+    <BubbleRow isBot={isBot} chatId={chatId} messageId={messageId} onAvatarPress={onAvatarPress}>
       {frame}
-      <MessageReactions chatId={chatId} messageId={messageId} />
-    </View>
+    </BubbleRow>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: indent.xs,
-    paddingHorizontal: indent.m,
-    paddingVertical: indent.xxxs,
-  },
-  userRow: { justifyContent: 'flex-end' },
   frame: {
     width: 226,
     padding: indent.xs,
