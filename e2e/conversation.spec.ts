@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { API, backend, readStorage, returningUser, seedStorage, shot } from './support';
+import { API, backend, readStorage, returningUser, seedStorage, shot, userId } from './support';
 
 interface ChatRecord {
   id: number;
@@ -14,12 +14,6 @@ test.beforeEach(async ({ page }) => {
   // A returning user: past the adult gate and the onboarding, whose screens come later.
   await returningUser(page);
 });
-
-const userId = async (): Promise<string> => {
-  await expect.poll(async () => ((await backend.control('GET', '/users')) as unknown[]).length).toBe(1);
-  const [user] = (await backend.control('GET', '/users')) as { uuid: string }[];
-  return user.uuid;
-};
 
 const chatRecords = async (uuid: string): Promise<ChatRecord[]> => {
   const response = await fetch(`${API}/v2/dialog`, { headers: { Authorization: `Bearer ${uuid}` } });

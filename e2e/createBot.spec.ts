@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { backend, documentFiles, returningUser, seedStorage, shot } from './support';
+import { backend, documentFiles, returningUser, seedStorage, shot, watchConsoleErrors } from './support';
 
 // The accent yellow of a chosen trait and of a full counter; the half white of the others.
 const LIT = 'rgb(255, 186, 44)';
@@ -17,12 +17,7 @@ const EXPECTED = [
 ];
 
 test.beforeEach(async ({ page }) => {
-  consoleErrors = [];
-  page.on('console', (message) => {
-    const text = message.text();
-    if (message.type() === 'error' && !EXPECTED.some((known) => known.test(text))) consoleErrors.push(text);
-  });
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  consoleErrors = watchConsoleErrors(page, EXPECTED);
   await backend.reset();
   await returningUser(page);
   // Past the one-time consent of a first chat.

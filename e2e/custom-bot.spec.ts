@@ -118,7 +118,6 @@ const centreCard = async (page: Page, index: number) => {
   await page.waitForTimeout(600);
 };
 
-
 test.beforeEach(async () => {
   await backend.reset();
 });

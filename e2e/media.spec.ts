@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { API, backend, readStorage, returningUser, seedStorage, shot } from './support';
+import { API, backend, readStorage, returningUser, seedStorage, shot, userId } from './support';
 
 interface ChatRecord {
   id: number;
@@ -27,11 +27,6 @@ test.beforeEach(async ({ page }) => {
 test.afterEach(() => {
   expect(consoleErrors).toEqual([]);
 });
-
-const userId = async (): Promise<string> => {
-  await expect.poll(async () => (await backend.users()).length).toBe(1);
-  return (await backend.users())[0].uuid;
-};
 
 const chatIdOf = async (name: string): Promise<number> => {
   const uuid = await userId();

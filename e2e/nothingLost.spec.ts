@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { API, backend, readStorage, returningUser, seedStorage, shot } from './support';
+import { API, backend, readStorage, returningUser, seedStorage, shot, userId } from './support';
 
 interface ChatRecord {
   id: number;
@@ -18,11 +18,6 @@ test.beforeEach(async ({ page }) => {
   await returningUser(page);
   await seedStorage(page, { interactionsAgreement: 'true' });
 });
-
-const userId = async (): Promise<string> => {
-  await expect.poll(async () => (await backend.users()).length).toBe(1);
-  return (await backend.users())[0].uuid;
-};
 
 const chatRecords = async (uuid: string): Promise<ChatRecord[]> => {
   const response = await fetch(`${API}/v2/dialog`, { headers: { Authorization: `Bearer ${uuid}` } });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { API, backend, returningUser, seedStorage, shot } from './support';
+import { API, backend, returningUser, seedStorage, shot, userId, watchConsoleErrors } from './support';
 
 interface ChatRecord {
   id: number;
@@ -24,12 +24,7 @@ const EXPECTED = [
 ];
 
 test.beforeEach(async ({ page }) => {
-  consoleErrors = [];
-  page.on('console', (message) => {
-    const text = message.text();
-    if (message.type() === 'error' && !EXPECTED.some((known) => known.test(text))) consoleErrors.push(text);
-  });
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  consoleErrors = watchConsoleErrors(page, EXPECTED);
   await backend.reset();
   await returningUser(page);
   // Past the one-time consent of a first chat.
@@ -39,11 +34,6 @@ test.beforeEach(async ({ page }) => {
 test.afterEach(() => {
   expect(consoleErrors).toEqual([]);
 });
-
-const userId = async (): Promise<string> => {
-  await expect.poll(async () => (await backend.users()).length).toBe(1);
-  return (await backend.users())[0].uuid;
-};
 
 const asUser = (uuid: string) => ({ headers: { Authorization: `Bearer ${uuid}` } });
 

@@ -1,11 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backend, returningUser, shot } from './support';
-
-const userId = async (): Promise<string> => {
-  await expect.poll(async () => (await backend.users()).length).toBe(1);
-  return (await backend.users())[0].uuid;
-};
+import { backend, returningUser, shot, userId } from './support';
 
 type Hearts = { android_balance: number };
 

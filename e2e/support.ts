@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { JournalEntry } from '../devserver/journal';
 
@@ -190,3 +190,20 @@ export const documentFiles = (page: Page): Promise<string[]> =>
         };
       }),
   );
+
+/** The uuid of the one user the app made since the last reset, once it exists. */
+export const userId = async (): Promise<string> => {
+  await expect.poll(async () => (await backend.users()).length).toBe(1);
+  return (await backend.users())[0].uuid;
+};
+
+/** Collects the page's console errors and uncaught errors from now on, less the ones the test expects. */
+export const watchConsoleErrors = (page: Page, expected: readonly RegExp[] = []): string[] => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (message.type() === 'error' && !expected.some((known) => known.test(text))) errors.push(text);
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+};
