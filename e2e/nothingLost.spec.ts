@@ -99,11 +99,18 @@ test('after a failed send, a reply the bot sent while the socket was down shows 
 });
 
 test('a corrupt usage list is repaired, and replies to several chats at once list each chat once', async ({ page }) => {
-  await seedStorage(page, { 'chats:_lru': 'garbage' });
+  await seedStorage(page, { 'chats:_lru': 'garbage', interactionsAgreement: 'true' });
   await page.goto('/');
   const records = await chatRecords(await userId());
   await expect(page.getByTestId(`chat-card-${records[0].id}`)).toBeVisible();
   const chats = records.slice(0, 3).map((r) => r.id);
+  // Each chat opened once, so that its history is merged and a reply writes its whole list.
+  for (const id of chats) {
+    await page.getByTestId(`chat-card-${id}`).click();
+    await expect(page.locator('[data-testid="chat-screen"]:visible')).toBeVisible();
+    await page.locator('[data-testid="chat-header-back"]:visible').click();
+    await expect(page.getByTestId(`chat-card-${id}`)).toBeVisible();
+  }
 
   // Six replies, two per chat, all at once.
   await Promise.all(
