@@ -1,10 +1,13 @@
 import { isWebAddress } from './bioLinks';
 
-/** Any scheme but http(s) and file is refused; a path without one is a local file. */
+/**
+ * Any scheme but http(s), file and blob is refused; a path without one is a local file. A blob address names an
+ * object this page made itself: the browser keeps the photos of bots the user made as such objects.
+ */
 const isPictureAddress = (value: unknown): value is string =>
   typeof value === 'string' &&
   value !== '' &&
-  (isWebAddress(value) || !/^[a-z][a-z0-9+.-]*:/i.test(value) || /^file:/i.test(value));
+  (isWebAddress(value) || !/^[a-z][a-z0-9+.-]*:/i.test(value) || /^(file|blob):/i.test(value));
 
 /**
  * The photos a profile pages through: the gallery's web addresses (each once), else the avatar alone,

@@ -281,6 +281,12 @@ describe('galleryImages', () => {
       '/documents/botAvatars/7.jpg',
       ['/documents/botAvatars/7.jpg'],
     ],
+    [
+      'a photo the browser keeps for a bot the user made',
+      [],
+      'blob:http://127.0.0.1:8081/5f0c',
+      ['blob:http://127.0.0.1:8081/5f0c'],
+    ],
     ['not a list: the avatar', 'https://cdn.test/1.png', 'https://cdn.test/a.png', ['https://cdn.test/a.png']],
     ['an unsafe avatar: nothing', [], 'javascript:alert(1)', []],
     ['neither', undefined, '', []],
