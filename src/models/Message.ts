@@ -169,8 +169,7 @@ export class Message {
   /** Whether this is the newest bot message of its chat in the message store's list. */
   get isLastBotMessage(): boolean {
     if (this.user.type === 'user') return false;
-    const last = this.rootStore.messagesStore.lastBotMessageIdByChatId.get(this.chatId);
-    return last !== undefined && last === this.id;
+    return this.rootStore.messagesStore.isNewestBotMessage(this);
   }
 
   /** The cache record; a new object after each change, never changed in place. */

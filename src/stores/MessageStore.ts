@@ -1,4 +1,11 @@
-import { computed, makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import {
+  _isComputingDerivation,
+  computed,
+  makeAutoObservable,
+  observableShallow,
+  runInAction,
+  type IComputedValue,
+} from 'mobx';
 
 import type { Chat } from '../models/Chat';
 import { IdMap, normalizeId, toId, type Id } from '../models/ids';
@@ -12,6 +19,7 @@ import {
   deriveLastBotIds,
   deriveMessageById,
   idsOfGroup,
+  KeyedLookup,
   recordsOfGroup,
   sameMembers,
   type ChatMessages,
@@ -92,6 +100,10 @@ export class MessageStore {
   /** Cache writes started per chat, so that a send that ends after one writes its outcome too. */
   private cacheWrites = new IdMap<number>();
   private lastLocalId = 0;
+  /** Whether a rendered message is its chat's newest bot message, one subscription per message. */
+  private newestBot = new WeakMap<Message, IComputedValue<boolean>>();
+  /** Every message by id; a later message of the same id wins. A reader is told of its own ids only. */
+  readonly messageById: KeyedLookup<Message> = new KeyedLookup(() => this.messageIndex);
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -108,6 +120,8 @@ export class MessageStore {
       | 'cacheWrites'
       | 'lastLocalId'
       | 'listedChats'
+      | 'newestBot'
+      | 'messageIndex'
     >(this, {
       rootStore: false,
       analytics: false,
@@ -119,8 +133,11 @@ export class MessageStore {
       holdTimer: false,
       cacheWrites: false,
       lastLocalId: false,
+      newestBot: false,
+      messageById: false,
+      isNewestBotMessage: false,
       messages: observableShallow,
-      messageById: computed({ equals: () => false }),
+      messageIndex: computed({ equals: () => false }),
       lastBotMessageIdByChatId: computed({ equals: () => false }),
       listedChats: computed({ equals: sameMembers }),
     });
@@ -137,8 +154,8 @@ export class MessageStore {
 
   // The views follow id changes through one atom rather than one subscription per message.
 
-  /** Every message by id; a later message of the same id wins. Extended in place, so it always notifies. */
-  get messageById(): IdMap<Message> {
+  /** Every message by id, extended in place, so it always notifies: read it through `messageById`. */
+  private get messageIndex(): IdMap<Message> {
     this.byIdView = deriveMessageById(this.byIdView, this.messages, observeMessageIds());
     return this.byIdView.value;
   }
@@ -159,6 +176,24 @@ export class MessageStore {
   get lastBotMessageIdByChatId(): IdMap<Id> {
     this.lastBotView = deriveLastBotIds(this.lastBotView, this.messages, observeMessageIds());
     return this.lastBotView.value;
+  }
+
+  /**
+   * Whether the message is the newest bot message of its chat. Observed per message, so a landing reply
+   * tells only the row that gains the mark and the one that loses it.
+   */
+  isNewestBotMessage(message: Message): boolean {
+    const compute = () => {
+      const last = this.lastBotMessageIdByChatId.get(message.chatId);
+      return last !== undefined && last === message.id;
+    };
+    if (!_isComputingDerivation()) return compute();
+    let entry = this.newestBot.get(message);
+    if (!entry) {
+      entry = computed(compute);
+      this.newestBot.set(message, entry);
+    }
+    return entry.get();
   }
 
   /** One chat's messages, listed or not; not observed. */

@@ -1,4 +1,6 @@
-import { IdMap, type Id } from '../models/ids';
+import { _isComputingDerivation, computed, onBecomeUnobserved, type IComputedValue } from 'mobx';
+
+import { IdMap, normalizeId, type Id } from '../models/ids';
 import { peekId, peekJson, recordChanges, type Message, type MessageJson } from '../models/Message';
 
 // The message store's derived views, kept incremental. The store only appends to its list or replaces it,
@@ -152,3 +154,58 @@ export const recordsOfGroup = (group: ChatMessages): MessageJson[] => {
   // The cache gets a list of its own: this one grows with the next messages.
   return records.slice();
 };
+
+/**
+ * A map read through per-key subscriptions: a reader that looks up one key is told only when that key's
+ * value changes, not on every change of the map. Message rows each read their own message, and a landing
+ * message must not redraw them all. Iterating or sizing observes the whole map.
+ */
+export class KeyedLookup<V> implements ReadonlyMap<Id, V> {
+  private readonly watched = new Map<Id, IComputedValue<V | undefined>>();
+  private readonly current: () => IdMap<V>;
+
+  constructor(current: () => IdMap<V>) {
+    this.current = current;
+  }
+
+  get(key: Id): V | undefined {
+    const id = normalizeId(key);
+    // Outside a derivation nobody is told of later changes: no subscription to keep.
+    if (!_isComputingDerivation()) return this.current().get(id);
+    let entry = this.watched.get(id);
+    if (!entry) {
+      entry = computed(() => this.current().get(id));
+      this.watched.set(id, entry);
+      onBecomeUnobserved(entry, () => this.watched.delete(id));
+    }
+    return entry.get();
+  }
+
+  has(key: Id): boolean {
+    return this.get(key) !== undefined;
+  }
+
+  get size(): number {
+    return this.current().size;
+  }
+
+  forEach(callback: (value: V, key: Id, map: ReadonlyMap<Id, V>) => void): void {
+    this.current().forEach((value, key) => callback(value, key, this));
+  }
+
+  entries(): MapIterator<[Id, V]> {
+    return this.current().entries();
+  }
+
+  keys(): MapIterator<Id> {
+    return this.current().keys();
+  }
+
+  values(): MapIterator<V> {
+    return this.current().values();
+  }
+
+  [Symbol.iterator](): MapIterator<[Id, V]> {
+    return this.current().entries();
+  }
+}
