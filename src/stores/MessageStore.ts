@@ -24,6 +24,7 @@ import {
   sameMembers,
   type ChatMessages,
   type IdsView,
+  type Removal,
   type View,
 } from './messageViews';
 import type { RootStore } from './RootStore';
@@ -95,6 +96,8 @@ export class MessageStore {
   private idsView: IdsView | null = null;
   private lastBotView: View<IdMap<Id>> | null = null;
   private byChatView: View<IdMap<ChatMessages>> | null = null;
+  /** The last removal of messages from the list, for the views to patch rather than redo. */
+  private removal: Removal | null = null;
   private held: HeldReply[] = [];
   private holdTimer: ReturnType<typeof setTimeout> | null = null;
   /** Cache writes started per chat, so that a send that ends after one writes its outcome too. */
@@ -116,6 +119,7 @@ export class MessageStore {
       | 'lastBotView'
       | 'byChatView'
       | 'held'
+      | 'removal'
       | 'holdTimer'
       | 'cacheWrites'
       | 'lastLocalId'
@@ -130,6 +134,7 @@ export class MessageStore {
       lastBotView: false,
       byChatView: false,
       held: false,
+      removal: false,
       holdTimer: false,
       cacheWrites: false,
       lastLocalId: false,
@@ -156,7 +161,7 @@ export class MessageStore {
 
   /** Every message by id, extended in place, so it always notifies: read it through `messageById`. */
   private get messageIndex(): IdMap<Message> {
-    this.byIdView = deriveMessageById(this.byIdView, this.messages, observeMessageIds());
+    this.byIdView = deriveMessageById(this.byIdView, this.messages, observeMessageIds(), this.removal);
     return this.byIdView.value;
   }
 
@@ -168,13 +173,13 @@ export class MessageStore {
   /** For each listed chat, its message ids, the message added last first. */
   get messagesIdsByChatId(): IdMap<Id[]> {
     const version = observeMessageIds();
-    this.idsView = deriveIdsByChat(this.idsView, this.messages, version, this.listedChats);
+    this.idsView = deriveIdsByChat(this.idsView, this.messages, version, this.listedChats, this.removal);
     return this.idsView.value;
   }
 
   /** The id of the newest bot message of each chat, for `isLastBotMessage`. Extended in place. */
   get lastBotMessageIdByChatId(): IdMap<Id> {
-    this.lastBotView = deriveLastBotIds(this.lastBotView, this.messages, observeMessageIds());
+    this.lastBotView = deriveLastBotIds(this.lastBotView, this.messages, observeMessageIds(), this.removal);
     return this.lastBotView.value;
   }
 
@@ -198,7 +203,7 @@ export class MessageStore {
 
   /** One chat's messages, listed or not; not observed. */
   private groupOf(chatId: Id): ChatMessages | undefined {
-    this.byChatView = deriveChatGroups(this.byChatView, this.messages, observeMessageIds());
+    this.byChatView = deriveChatGroups(this.byChatView, this.messages, observeMessageIds(), this.removal);
     return this.byChatView.value.get(chatId);
   }
 
@@ -463,7 +468,7 @@ export class MessageStore {
 
   /** The history brought the server's copy of a message before its send was answered: that copy stays. */
   private dropConfirmed(chat: Chat, message: Message): void {
-    this.messages = this.messages.filter((item) => item !== message);
+    this.removeMessages((item) => item === message);
     if (chat.lastMessage === message) chat.setLastMessage(this.groupOf(chat.id)?.messages.at(-1) ?? null);
   }
 
@@ -509,9 +514,18 @@ export class MessageStore {
   async clearMessagesByChatId(chatId: Id): Promise<void> {
     const key = normalizeId(chatId);
     await this.rootStore.services.getCacheService().clearMessageByChatId(key);
-    runInAction(() => {
-      this.messages = this.messages.filter((message) => message.chatId !== key);
-    });
+    runInAction(() => this.removeMessages((message) => message.chatId === key));
+  }
+
+  /** Takes messages out of the list, telling the views which, so that they patch their last result. */
+  private removeMessages(drop: (message: Message) => boolean): void {
+    const from = this.messages;
+    const kept: Message[] = [];
+    const removed: Message[] = [];
+    for (const message of from.slice()) (drop(message) ? removed : kept).push(message);
+    if (removed.length === 0) return;
+    this.messages = kept;
+    this.removal = { from, to: this.messages, toLength: kept.length, toLast: kept.at(-1), removed };
   }
 
   clearMessages(): void {
