@@ -1,0 +1,63 @@
+// The cache page of the browser bench: the app's own cache service over the browser's real storage.
+import { crashReports } from '../../src/platform/crashReporting.web';
+import { CacheService } from '../../src/services/cache/CacheService';
+import type { MessageRecord } from '../../src/services/api/records';
+
+const WORDS = ['so', 'tell', 'me', 'more', 'about', 'your', 'day', 'I', 'missed', 'you', 'tonight', 'maybe'];
+
+const records = (count: number, chatId: number): MessageRecord[] =>
+  Array.from({ length: count }, (_, n) => ({
+    id: 1_000_000 + n,
+    type: 'text',
+    text: Array.from({ length: 6 + (n % 10) }, (_, i) => WORDS[(n + i) % WORDS.length]).join(' '),
+    url: '',
+    src: '',
+    reaction: null,
+    status: 'sent',
+    user: n % 2 === 0 ? { id: chatId, type: 'bot', name: `Bot ${chatId}` } : { id: 7, type: 'user', name: 'user' },
+    date: new Date(1_760_000_000_000 + n * 1000).toISOString(),
+  }));
+
+const cache = new CacheService();
+
+declare global {
+  interface Window {
+    __cacheBench: typeof cacheBench;
+    __cacheFault: typeof cacheFault;
+  }
+}
+
+/** Each run writes the chat with one more bot message, as a landing reply does, beside stringifying its records. */
+const cacheBench = async ({ messages, runs }: { messages: number; runs: number }) => {
+  const list = records(messages, 1);
+  const writes: number[] = [];
+  const stringifies: number[] = [];
+  for (let r = 0; r < runs; r += 1) {
+    list.push(records(1, 1)[0]);
+    list[list.length - 1] = { ...list[list.length - 1], id: 2_000_000 + r };
+    let t = performance.now();
+    await cache.saveMessages(1, list);
+    writes.push(performance.now() - t);
+    t = performance.now();
+    JSON.stringify(list);
+    stringifies.push(performance.now() - t);
+  }
+  return { writes, stringifies };
+};
+
+/** A chat too big for the storage: the write must fail loudly and leave the chat's earlier entry readable. */
+const cacheFault = async ({ messages }: { messages: number }) => {
+  await cache.saveMessages(2, records(10, 2));
+  const errorsBefore = crashReports.errors.length;
+  let failed = '';
+  try {
+    await cache.saveMessages(2, records(messages, 2));
+  } catch (error) {
+    failed = error instanceof Error ? error.name : String(error);
+  }
+  const earlier = await cache.loadMessages(2).catch(() => null);
+  return { failed, crashReports: crashReports.errors.length - errorsBefore, earlierLength: earlier?.length ?? -1 };
+};
+
+window.__cacheBench = cacheBench;
+window.__cacheFault = cacheFault;
