@@ -61,3 +61,33 @@ const cacheFault = async ({ messages }: { messages: number }) => {
 
 window.__cacheBench = cacheBench;
 window.__cacheFault = cacheFault;
+
+/** Where a write's time goes: each step of the stored form on its own, over the same storage. */
+const cacheSteps = async ({ messages, runs }: { messages: number; runs: number }) => {
+  const { keyValueStorage } = await import('../../src/platform/storage.web');
+  const list = records(messages, 3);
+  const steps: Record<string, number[]> = { records: [], entry: [], put: [], usage: [] };
+  for (let r = 0; r < runs; r += 1) {
+    let t = performance.now();
+    const text = JSON.stringify(list);
+    steps.records.push(performance.now() - t);
+    t = performance.now();
+    const entry = JSON.stringify({ created: new Date(), value: text });
+    steps.entry.push(performance.now() - t);
+    t = performance.now();
+    await keyValueStorage.setItem('bench:3', entry);
+    steps.put.push(performance.now() - t);
+    t = performance.now();
+    const usage = await keyValueStorage.getItem('bench:_lru');
+    await keyValueStorage.setItem('bench:_lru', usage ?? '["3"]');
+    steps.usage.push(performance.now() - t);
+  }
+  return steps;
+};
+
+declare global {
+  interface Window {
+    __cacheSteps: typeof cacheSteps;
+  }
+}
+window.__cacheSteps = cacheSteps;

@@ -1,48 +1,46 @@
-import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
-import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
+import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LottiePlayerHandle, LottiePlayerProps } from './lottie.types';
 
 export type { LottiePlayerHandle, LottiePlayerProps } from './lottie.types';
 
-// The player fetches its wasm from a public CDN by default; serve our own copy from the site root.
-setWasmUrl('/dotlottie-player.wasm');
-
-const fill = { width: '100%', height: '100%' };
-// The visibility watch froze players told to play while it judged them off screen; these are short one-shots.
-const renderConfig = { freezeOnOffscreen: false };
-
-// The browser build drives the dotLottie player itself: it draws into a canvas sized by the view around it.
+// The browser build plays the app's Lottie JSON with the light SVG player: a fraction of the weight of a
+// wasm player, and nothing fetched at start.
 export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(function LottiePlayer(
   { source, style, autoPlay = false, loop = false, testID },
   ref,
 ) {
-  const player = useRef<DotLottie | null>(null);
-  const data = useMemo(() => JSON.stringify(source), [source]);
+  const host = useRef<View>(null);
+  const player = useRef<AnimationItem | null>(null);
+
+  useEffect(() => {
+    // A react-native-web view is its element.
+    const container = host.current as unknown as HTMLElement | null;
+    if (!container) return undefined;
+    const animation = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop,
+      autoplay: autoPlay,
+      // The player fills in the document it is given: each player gets a copy of its own.
+      animationData: JSON.parse(JSON.stringify(source)),
+      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    });
+    player.current = animation;
+    return () => {
+      animation.destroy();
+      player.current = null;
+    };
+  }, [source, loop, autoPlay]);
+
   useImperativeHandle(ref, () => ({
-    play: () => {
-      const instance = player.current;
-      if (!instance) return;
-      instance.stop();
-      instance.play();
-    },
-    reset: () => player.current?.stop(),
+    play: () => player.current?.goToAndPlay(0, true),
+    reset: () => player.current?.goToAndStop(0, true),
   }));
-  return (
-    <View style={[styles.box, style]} testID={testID} pointerEvents="none">
-      <DotLottieReact
-        data={data}
-        autoplay={autoPlay}
-        loop={loop}
-        style={fill}
-        renderConfig={renderConfig}
-        dotLottieRefCallback={(instance) => {
-          player.current = instance;
-        }}
-      />
-    </View>
-  );
+
+  return <View ref={host} style={[styles.box, style]} testID={testID} pointerEvents="none" />;
 });
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
