@@ -32,7 +32,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const MESSAGES = 2000;
 const GROWTH = [500, 2000, 8000];
 const CACHE_MESSAGES = 10000;
-const QUOTA_MESSAGES = Number(process.env.BENCH_QUOTA_MESSAGES ?? 400000);
+const QUOTA_MESSAGES = Number(process.env.BENCH_QUOTA_MESSAGES ?? 100000);
 const SCROLL_STEP = 240; // points per frame: a brisk fling up the history
 const FRAME = 1000 / 60;
 // rAF gaps jitter by a fraction of a millisecond around the frame: a frame is long past this allowance.
@@ -148,9 +148,9 @@ const installRenderCounter = () => {
     onScheduleFiberRoot() {},
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
+    // Every commit is walked, counted or not, so that a fiber's flags from before the count are known as old.
     onCommitFiberRoot(_id, fiberRoot) {
-      if (!counter.counting) return;
-      counter.commits += 1;
+      if (counter.counting) counter.commits += 1;
       const stack = [fiberRoot.current];
       while (stack.length > 0) {
         const fiber = stack.pop();
@@ -162,7 +162,7 @@ const installRenderCounter = () => {
         const mark = fiber.memoizedState ?? fiber.memoizedProps;
         if ((fiber.flags & 1) === 0 || seen.get(fiber) === mark) continue;
         seen.set(fiber, mark);
-        counter.renders[id] = (counter.renders[id] ?? 0) + 1;
+        if (counter.counting) counter.renders[id] = (counter.renders[id] ?? 0) + 1;
       }
     },
   };
@@ -419,9 +419,10 @@ const measureCache = async (browser) => {
   await page.goto(`${WEB}/bench-cache.html`);
   await page.waitForFunction(() => typeof window.__cacheBench === 'function');
   const runs = await page.evaluate((args) => window.__cacheBench(args), { messages: CACHE_MESSAGES, runs: RUNS + 1 });
+  const steps = await page.evaluate((args) => window.__cacheSteps(args), { messages: CACHE_MESSAGES, runs: RUNS + 1 });
   const fault = await page.evaluate((args) => window.__cacheFault(args), { messages: QUOTA_MESSAGES });
   await context.close();
-  return { ...runs, fault: { ...fault, consoleErrors: errors } };
+  return { ...runs, steps, fault: { ...fault, consoleErrors: errors } };
 };
 
 const main = async () => {
@@ -429,7 +430,13 @@ const main = async () => {
   await buildBaseline();
   const server = await startDevServer({ port: API_PORT });
   const web = spawn(process.execPath, [join(root, 'scripts/serve-dist.mjs'), DIST, String(WEB_PORT)], {
-    stdio: 'ignore',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  process.on('exit', () => web.kill());
+  // A port still held by another server would have the bench measure that server's files.
+  await new Promise((resolve, reject) => {
+    web.stdout.on('data', (chunk) => String(chunk).includes('Serving') && resolve());
+    web.on('exit', (code) => reject(new Error(`the web server ended (${code}); is port ${WEB_PORT} in use?`)));
   });
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
@@ -503,6 +510,22 @@ const main = async () => {
     out.push(
       '  growth (median of runs): messages, app ms, floor ms, ratio, app µs/message, app heap B/message, floor heap B/message',
     );
+    const heapAt = (side, i) => median(growth[i][side].map((r) => r.heapPerMessage * growth[i].count));
+    const last = growth.length - 1;
+    const marginal = (side) =>
+      round((heapAt(side, last) - heapAt(side, 0)) / (growth[last].count - growth[0].count), 0);
+    const slope = (side) =>
+      round(
+        ((median(growth[last][side].map((r) => r.firstBubbleMs)) -
+          median(growth[0][side].map((r) => r.firstBubbleMs))) *
+          1000) /
+          (growth[last].count - growth[0].count),
+        1,
+      );
+    out.push(
+      `    per added message from ${growth[0].count} to ${growth[last].count}: app ${slope('app')} µs and ${marginal('app')} B, ` +
+        `floor ${slope('baseline')} µs and ${marginal('baseline')} B`,
+    );
     for (const { count, app: a, baseline: b } of growth) {
       const am = median(a.map((r) => r.firstBubbleMs));
       const bm = median(b.map((r) => r.firstBubbleMs));
@@ -515,6 +538,12 @@ const main = async () => {
     out.push(
       `  cache write of one bot message, ${CACHE_MESSAGES}-message chat, IndexedDB: ${spread(cacheRatios.slice(1), 2)}x JSON.stringify of its records ` +
         `(write ${spread(cache.writes.slice(1))} ms / stringify ${spread(cache.stringifies.slice(1))} ms; cold ${round(cacheRatios[0], 2)}x) (goal <= 2.2x)`,
+    );
+    const step = (name) => round(median(cache.steps[name].slice(1)));
+    const base = median(cache.steps.records.slice(1));
+    out.push(
+      `    where it goes (warm medians): records stringified ${step('records')} ms, entry around them ${step('entry')} ms ` +
+        `(${round(step('entry') / base, 2)}x), IndexedDB put ${step('put')} ms (${round(step('put') / base, 2)}x), usage list ${step('usage')} ms`,
     );
     out.push(
       `  a ${QUOTA_MESSAGES}-message entry: ${cache.fault.failed ? `failed (${cache.fault.failed})` : 'stored (no quota reached)'}; ` +
