@@ -134,7 +134,7 @@ const seedChat = (server, count) => {
 // components rendered for each message id (a component with a `messageId` prop that did work this commit).
 const installRenderCounter = () => {
   const seen = new WeakMap();
-  const counter = { counting: false, commits: 0, renders: {} };
+  const counter = { counting: false, commits: 0, renders: {}, mounts: {} };
   window.__renderCounter = counter;
   const renderers = new Map();
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -162,7 +162,10 @@ const installRenderCounter = () => {
         const mark = fiber.memoizedState ?? fiber.memoizedProps;
         if ((fiber.flags & 1) === 0 || seen.get(fiber) === mark) continue;
         seen.set(fiber, mark);
-        if (counter.counting) counter.renders[id] = (counter.renders[id] ?? 0) + 1;
+        if (!counter.counting) continue;
+        // A fiber without an alternate is a first render: the new row, or a row the list's window just reached.
+        const tally = fiber.alternate === null ? counter.mounts : counter.renders;
+        tally[id] = (tally[id] ?? 0) + 1;
       }
     },
   };
@@ -340,12 +343,17 @@ const measureApp = async (browser, server, count, { scroll = false, landing = fa
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ uuid: seeded.user.uuid, chatId: seeded.chatKey, message: { type: 'text', text } }),
     });
-    await page.locator('[data-testid^="text-bubble-"]', { hasText: text }).waitFor({ timeout: 15000 });
+    const bubble = page.locator('[data-testid^="text-bubble-"]', { hasText: text });
+    await bubble.waitFor({ timeout: 15000 });
+    const landed = (await bubble.getAttribute('data-testid')).slice('text-bubble-'.length);
     await page.waitForTimeout(500);
     const counter = await page.evaluate(() => window.__renderCounter);
+    const sum = (tally) => Object.values(tally).reduce((a, b) => a + b, 0);
     result.landing = {
       rows: Object.keys(counter.renders).length,
-      renders: Object.values(counter.renders).reduce((a, b) => a + b, 0),
+      renders: sum(counter.renders),
+      newRowRendered: String(landed) in counter.mounts || String(landed) in counter.renders,
+      mountedRows: Object.keys(counter.mounts).length,
       commits: counter.commits,
     };
     await page.evaluate(() => {
@@ -499,7 +507,9 @@ const main = async () => {
       );
     }
     out.push(
-      `  one bot message landing: rows redrawn ${app.map((r) => r.landing.rows).join(', ')}, component renders ${app.map((r) => r.landing.renders).join(', ')}, commits ${app.map((r) => r.landing.commits).join(', ')} (goal: <= 2 rows)`,
+      `  one bot message landing: rows rendered again ${app.map((r) => r.landing.rows).join(', ')} (goal: <= 1, the row that loses the newest mark), ` +
+        `their renders ${app.map((r) => r.landing.renders).join(', ')}; the new row drawn ${app.map((r) => (r.landing.newRowRendered ? 'yes' : 'no')).join(', ')}; ` +
+        `rows mounted meanwhile (the new one and those the list's window reached) ${app.map((r) => r.landing.mountedRows).join(', ')}; commits ${app.map((r) => r.landing.commits).join(', ')}`,
     );
     const weights = [cold.app.weight, ...app.map((r) => r.weight)];
     out.push(
