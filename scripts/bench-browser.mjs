@@ -73,6 +73,24 @@ const buildBaseline = async () => {
       '<body><div id="root"></div><script src="/bench-baseline.js"></script></body></html>',
   );
   await esbuild.build({
+    entryPoints: [join(root, 'scripts/bench-browser/gifted.jsx')],
+    bundle: true,
+    minify: true,
+    outfile: join(DIST, 'bench-gifted.js'),
+    alias: { 'react-native': 'react-native-web' },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'globalThis', 'process.env': '{}' },
+    banner: { js: 'var process = { env: { NODE_ENV: "production" } };' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    mainFields: ['browser', 'module', 'main'],
+    loader: { '.js': 'jsx' },
+    logLevel: 'error',
+  });
+  writeFileSync(
+    join(DIST, 'bench-gifted.html'),
+    '<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%;background:#111315}</style></head>' +
+      '<body><div id="root"></div><script src="/bench-gifted.js"></script></body></html>',
+  );
+  await esbuild.build({
     entryPoints: [join(root, 'scripts/bench-browser/cache.ts')],
     bundle: true,
     minify: true,
@@ -375,6 +393,44 @@ const measureApp = async (browser, server, count, { scroll = false, landing = fa
   return result;
 };
 
+// Runs in the page: the time of the first frame that shows the newest message's text.
+const firstFrameWithText = (needle) =>
+  new Promise((resolve) => {
+    const poll = () =>
+      document.body.innerText.includes(needle) ? resolve(performance.now()) : requestAnimationFrame(poll);
+    requestAnimationFrame(poll);
+  });
+
+/** The newest message's own mark in its text, "(#count)". */
+const newestText = (count) => `(#${count})`;
+
+const measureGifted = async (browser, server, count) => {
+  const context = await browser.newContext(VIEWPORT);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const seeded = seedChat(server, count);
+  await page.goto(`${WEB}/bench-gifted.html`);
+  await page.waitForFunction(() => typeof window.__mountBaseline === 'function');
+  await page.evaluate(
+    (config) => {
+      window.__baselineConfig = config;
+      window.__mountBaseline();
+    },
+    { api: API, uuid: seeded.user.uuid, chatKey: seeded.chatKey, avatar: seeded.avatar },
+  );
+  const card = page.getByTestId('baseline-card');
+  await card.waitFor({ timeout: 10000 });
+  await armTap(page);
+  const drawn = page.evaluate(firstFrameWithText, newestText(count));
+  drawn.catch(() => undefined);
+  await card.click();
+  const bubbleAt = await Promise.race([drawn, new Promise((resolve) => setTimeout(() => resolve(null), 30000))]);
+  const tapAt = await page.evaluate(() => window.__tapAt);
+  await context.close();
+  return { firstBubbleMs: bubbleAt === null ? null : round(bubbleAt - tapAt), errors: errors.slice(0, 3) };
+};
+
 const measureBaseline = async (browser, server, count, { scroll = false } = {}) => {
   const context = await browser.newContext(VIEWPORT);
   const page = await context.newPage();
@@ -471,6 +527,9 @@ const main = async () => {
       baseline.push(await measureBaseline(browser, server, MESSAGES, { scroll: true }));
       log(`run ${run + 1}:`, JSON.stringify({ app: app.at(-1), baseline: baseline.at(-1) }));
     }
+    // The same tap, fetch and history in the chat screen library a developer would otherwise pick.
+    const gifted = [];
+    for (let run = 0; run < RUNS; run += 1) gifted.push(await measureGifted(browser, server, MESSAGES));
     const growth = [];
     for (const count of GROWTH) {
       const a = [];
@@ -496,7 +555,16 @@ const main = async () => {
     out.push(
       `  history arrival to first bubble: app ${spread(app.map((r) => r.historyToBubbleMs))} ms, floor ${spread(baseline.map((r) => r.historyToBubbleMs))} ms`,
     );
-    out.push('  react-native-gifted-chat side by side: not measured (see the README)');
+    out.push(
+      gifted.some((r) => r.firstBubbleMs === null)
+        ? `  react-native-gifted-chat side by side: did not draw (${JSON.stringify(gifted.map((r) => r.errors))})`
+        : `  open beside react-native-gifted-chat with the same ${MESSAGES} messages: ` +
+            `${spread(
+              app.map((r, i) => r.firstBubbleMs / gifted[i].firstBubbleMs),
+              2,
+            )}x ` +
+            `(gifted-chat ${spread(gifted.map((r) => r.firstBubbleMs))} ms)`,
+    );
     for (const [label, key] of [
       ['> 16.7 ms', 'over1'],
       ['> 33.3 ms', 'over2'],
@@ -565,7 +633,7 @@ const main = async () => {
     mkdirSync(join(root, 'artifacts'), { recursive: true });
     writeFileSync(
       join(root, 'artifacts/bench-browser.json'),
-      `${JSON.stringify({ cold, app, baseline, growth, cache: { ...cache, fault: cache.fault }, summary: out }, null, 2)}\n`,
+      `${JSON.stringify({ cold, app, baseline, gifted, growth, cache: { ...cache, fault: cache.fault }, summary: out }, null, 2)}\n`,
     );
   } finally {
     await browser.close();
