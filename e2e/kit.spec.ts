@@ -2,18 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { backend, shot } from './support';
 
-/** How many pixels the counter's increase animation draws right now. */
-const litPixels = (page: Page): Promise<number> =>
+/** The frame the counter's increase animation draws right now, as its drawing's markup. */
+const drawnFrame = (page: Page): Promise<string> =>
   page
     .getByTestId('balance-counter')
-    .locator('canvas')
+    .locator('svg')
     .first()
-    .evaluate((canvas: HTMLCanvasElement) => {
-      const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
-      let lit = 0;
-      for (let i = 3; i < data.length; i += 4) if (data[i] > 20) lit += 1;
-      return lit;
-    });
+    .evaluate((svg: SVGSVGElement) => svg.innerHTML);
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -32,11 +27,11 @@ test('the kit gallery draws every button state, every icon, the counter and a to
   await expect.poll(async () => (await backend.journal({ method: 'GET', path: '/v2/user' })).length).toBeGreaterThan(0);
   await page.waitForTimeout(600);
   const before = Number(await page.getByTestId('balance-counter-value').textContent());
-  const resting = await litPixels(page);
+  const resting = await drawnFrame(page);
   await page.getByTestId('kit-balance-up').click();
   await expect(page.getByTestId('balance-counter-value')).toHaveText(String(before + 7));
-  // The increase animation plays: its canvas leaves the resting frame.
-  await expect.poll(() => litPixels(page), { timeout: 1500 }).not.toBe(resting);
+  // The increase animation plays: its drawing leaves the resting frame.
+  await expect.poll(() => drawnFrame(page), { timeout: 1500 }).not.toBe(resting);
 
   // The toast slides in from the top.
   await page.getByTestId('kit-toast').click();

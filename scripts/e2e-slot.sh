@@ -10,7 +10,6 @@ export E2E_DIST="dist-slot$SLOT"
 export TMPDIR="/tmp/velmira-slot$SLOT"
 mkdir -p "$TMPDIR"
 if [ "${SKIP_BUILD:-}" != "1" ]; then
-  node scripts/copy-assets.mjs
   DEVSERVER_URL="http://127.0.0.1:$E2E_API_PORT" TEST_HOOKS=1 EXPO_OFFLINE=1 CI=1 \
     npx expo export --platform web --output-dir "$E2E_DIST" --clear >"$TMPDIR/export.log" 2>&1 ||
     { tail -30 "$TMPDIR/export.log"; exit 1; }

@@ -1,7 +1,6 @@
 // The stand-in backend and the app on the web dev server, together; Ctrl-C (or SIGTERM) stops both,
 // with everything they started.
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
 
 const API_PORT = process.env.DEVSERVER_PORT ?? '3100';
 const WEB_PORT = process.env.WEB_PORT ?? '8081';
@@ -64,13 +63,9 @@ process.on('exit', () => {
 });
 
 run('backend', 'npx', ['tsx', 'devserver/main.ts'], { PORT: API_PORT });
-mkdirSync('public', { recursive: true });
-spawnGroup('node', ['scripts/copy-assets.mjs'], { stdio: 'inherit' }).on('exit', () => {
-  if (stopping) return;
-  run('web', 'npx', ['expo', 'start', '--web', '--offline', '--port', WEB_PORT], {
-    DEVSERVER_URL: `http://127.0.0.1:${API_PORT}`,
-    EXPO_OFFLINE: '1',
-    BROWSER: 'none',
-  });
-  console.log(`\n  Velmira: open http://localhost:${WEB_PORT} (stand-in backend on http://127.0.0.1:${API_PORT})\n`);
+run('web', 'npx', ['expo', 'start', '--web', '--offline', '--port', WEB_PORT], {
+  DEVSERVER_URL: `http://127.0.0.1:${API_PORT}`,
+  EXPO_OFFLINE: '1',
+  BROWSER: 'none',
 });
+console.log(`\n  Velmira: open http://localhost:${WEB_PORT} (stand-in backend on http://127.0.0.1:${API_PORT})\n`);

@@ -1,9 +1,9 @@
 // The measurements behind `npm run bench`. Each time is the median of several runs; each ratio is the
 // app's path over a baseline doing the bare minimum of the same work in the same process.
-import { reaction, runInAction } from 'mobx';
+import { reaction, runInAction, untracked } from 'mobx';
 
 import { Chat } from '../../src/models/Chat';
-import { Message } from '../../src/models/Message';
+import { Message, peekId } from '../../src/models/Message';
 import type { MessageRecord } from '../../src/services/api/records';
 import { CacheService } from '../../src/services/cache/CacheService';
 import type { IocContainer } from '../../src/services/IocContainer';
@@ -19,9 +19,20 @@ const WARMUP = 5;
 const gc = (globalThis as unknown as { gc: () => void }).gc;
 const now = () => performance.now();
 // The first runs warm the code up and are left out.
+const sortedWarm = (values: number[]) => values.slice(WARMUP).sort((a, b) => a - b);
 const median = (values: number[]) => {
-  const kept = values.slice(WARMUP).sort((a, b) => a - b);
+  const kept = sortedWarm(values);
   return kept[Math.floor(kept.length / 2)];
+};
+/** The median ratio of the warm runs, their spread (10th to 90th percentile) and the cold first run apart. */
+const ratioLine = (times: number[], bases: number[]): string => {
+  const ratios = times.map((time, i) => time / bases[i]);
+  const warm = sortedWarm(ratios);
+  const at = (p: number) => warm[Math.min(warm.length - 1, Math.floor(p * warm.length))];
+  return (
+    `${(median(times) / median(bases)).toFixed(2)}x  [runs ${at(0.1).toFixed(2)}-${at(0.9).toFixed(2)}x, ` +
+    `cold ${ratios[0].toFixed(2)}x]`
+  );
 };
 
 const WORDS = ['so', 'tell', 'me', 'more', 'about', 'your', 'day', 'I', 'missed', 'you', 'tonight', 'maybe'];
@@ -100,35 +111,107 @@ export const run = async (): Promise<void> => {
   const heapPerMessage = (heapAfter - heapBefore) / MESSAGES;
   const jsonPerMessage = jsonBytes / MESSAGES;
 
-  // 1. messagesIdsByChatId recomputed after one added message, against one pass grouping the same list.
-  const plain = store.messages.map((m) => ({ id: m.id, chatId: m.chatId }));
-  const viewTimes: number[] = [];
-  const groupTimes: number[] = [];
+  // 1. Each view the screens observe, recomputed after each change that really happens, against one pass
+  // grouping the same messages by chat (a copy of the list, then each id into its chat's list).
   stopViews();
-  const stopIds = reaction(
-    () => store.messagesIdsByChatId,
-    () => undefined,
-    { fireImmediately: true },
-  );
-  for (let r = 0; r < RUNS; r += 1) {
-    const added = new Message(root, chatOf(r), JSON.parse(recordText(chatOf(r), true)));
-    gc();
-    let t = now();
-    runInAction(() => store.messages.push(added));
-    viewTimes.push(now() - t);
-    plain.push({ id: added.id, chatId: added.chatId });
-    gc();
-    t = now();
+  const groupingPass = () => {
+    const t = now();
+    const list = untracked(() => store.messages.slice());
     const groups = new Map<unknown, unknown[]>();
-    for (let i = plain.length - 1; i >= 0; i -= 1) {
-      const item = plain[i];
-      let ids = groups.get(item.chatId);
-      if (!ids) groups.set(item.chatId, (ids = []));
-      ids.push(item.id);
+    for (let i = list.length - 1; i >= 0; i -= 1) {
+      const message = list[i];
+      let ids = groups.get(message.chatId);
+      if (!ids) groups.set(message.chatId, (ids = []));
+      ids.push(peekId(message));
     }
-    groupTimes.push(now() - t);
+    return now() - t;
+  };
+  const views: [string, () => unknown][] = [
+    ['messagesIdsByChatId', () => store.messagesIdsByChatId],
+    ['messageById', () => store.messageById.size],
+    ['lastBotMessageIdByChatId', () => store.lastBotMessageIdByChatId],
+  ];
+  let sent: Message | null = null;
+  let clearedChat = 0;
+  const cases: { name: string; prepare: () => void; change: () => void }[] = [
+    {
+      name: 'one message appended',
+      prepare: () => undefined,
+      change: () => store.addMessage(new Message(root, 3, JSON.parse(recordText(3, true)))),
+    },
+    {
+      // A send shows at once under the phone's id, then takes the server's.
+      name: 'a sent message takes its server id',
+      prepare: () => {
+        const at = Date.now() + nextId;
+        sent = new Message(root, 3, {
+          ...JSON.parse(recordText(3, false)),
+          id: at,
+          status: 'sending',
+          user: { id: at, type: 'user', name: 'user' },
+        });
+        store.messages.push(sent);
+      },
+      change: () => (sent as unknown as Message).setId(nextId++),
+    },
+    {
+      name: 'a chat cleared',
+      prepare: () => {
+        clearedChat = 2 + (nextId % (CHATS - 1));
+        for (let i = 0; i < 20; i += 1)
+          store.messages.push(new Message(root, clearedChat, JSON.parse(recordText(clearedChat, true))));
+      },
+      // What clearMessagesByChatId does once the cache entry is gone.
+      change: () =>
+        (store as unknown as { removeMessages: (drop: (m: Message) => boolean) => void }).removeMessages(
+          (message) => message.chatId === clearedChat,
+        ),
+    },
+    {
+      name: 'the chat list changed (a chat added)',
+      prepare: () => {
+        root.chatsStore.chats = root.chatsStore.chats.slice(0, CHATS);
+      },
+      change: () => {
+        root.chatsStore.chats = [...root.chatsStore.chats, new Chat(root, { id: CHATS + 1, name: 'New bot' })];
+      },
+    },
+    {
+      name: 'a chat blocked',
+      prepare: () => {
+        root.chatsStore.blockedChats = [];
+      },
+      change: () => {
+        root.chatsStore.blockedChats = [7];
+      },
+    },
+  ];
+  const viewRows: { view: string; change: string; times: number[]; bases: number[] }[] = [];
+  for (const change of cases) {
+    for (const [view, read] of views) {
+      const stop = reaction(read, () => undefined, { fireImmediately: true });
+      const row = { view, change: change.name, times: [] as number[], bases: [] as number[] };
+      for (let r = 0; r < RUNS; r += 1) {
+        runInAction(change.prepare);
+        gc();
+        let changed = 0;
+        // The change runs in the action; the views recompute as it ends, before runInAction returns.
+        runInAction(() => {
+          change.change();
+          changed = now();
+        });
+        row.times.push(now() - changed);
+        gc();
+        row.bases.push(groupingPass());
+      }
+      stop();
+      viewRows.push(row);
+    }
   }
-  stopIds();
+  runInAction(() => {
+    root.chatsStore.chats = root.chatsStore.chats.slice(0, CHATS);
+    root.chatsStore.blockedChats = [];
+  });
 
   // 2. A 300-record history load into a chat that has messages, against pushing 300 ready objects.
   const restartViews = () =>
@@ -182,20 +265,27 @@ export const run = async (): Promise<void> => {
   }
   stopAll();
 
-  const rows: [string, number, number][] = [
-    ['messagesIdsByChatId after one added message / one grouping pass', median(viewTimes), median(groupTimes)],
-    ['300-record history load / pushing 300 ready objects', median(loadTimes), median(pushTimes)],
+  const rows: [string, number[], number[]][] = [
+    ['300-record history load / pushing 300 ready objects', loadTimes, pushTimes],
     [
       'bot message landing in a 10,000-message chat with its cache write / JSON.stringify of its records',
-      median(landTimes),
-      median(stringifyTimes),
+      landTimes,
+      stringifyTimes,
     ],
   ];
   console.log(
     `Message store benchmark: ${CHATS} chats, ${MESSAGES} messages, median of ${RUNS - WARMUP} runs after ${WARMUP} warm-up runs`,
   );
-  for (const [name, time, base] of rows) {
-    console.log(`  ${(time / base).toFixed(2)}x  ${name} (${time.toFixed(2)} ms / ${base.toFixed(2)} ms)`);
+  for (const [name, times, bases] of rows) {
+    console.log(
+      `  ${ratioLine(times, bases)}  ${name} (${median(times).toFixed(2)} ms / ${median(bases).toFixed(2)} ms)`,
+    );
+  }
+  console.log('  Store views after each change / one grouping pass of the same messages (goal: <= 2x)');
+  for (const { view, change, times, bases } of viewRows) {
+    console.log(
+      `  ${ratioLine(times, bases)}  ${view}, ${change} (${median(times).toFixed(3)} ms / ${median(bases).toFixed(3)} ms)`,
+    );
   }
   console.log(
     `  heap per message ${heapPerMessage.toFixed(0)} B, JSON record ${jsonPerMessage.toFixed(0)} B: ` +

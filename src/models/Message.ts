@@ -54,6 +54,26 @@ export const observeMessageIds = (): number => {
   return idsVersion;
 };
 
+// The messages whose id changed, oldest change first, for views that patch their last result rather than
+// pass over every message. Only the recent changes are kept; a view older than them passes over all.
+const ID_LOG_SIZE = 256;
+let idLog: { version: number; message: Message; from: Id }[] = [];
+
+export interface IdChange {
+  message: Message;
+  /** The id the message had before. */
+  from: Id;
+}
+
+/** The id changes after `version`, oldest first, or null when they go back further than the log. */
+export const idChangesSince = (version: number): IdChange[] | null => {
+  if (version === idsVersion) return [];
+  if (idLog.length === 0 || idLog[0].version > version + 1) return null;
+  const changes: IdChange[] = [];
+  for (const entry of idLog) if (entry.version > version) changes.push(entry);
+  return changes;
+};
+
 /** The id without subscribing to it: for derivations that follow `observeMessageIds` instead. */
 export const peekId = (message: Message): Id => message['json'].id;
 
@@ -169,8 +189,7 @@ export class Message {
   /** Whether this is the newest bot message of its chat in the message store's list. */
   get isLastBotMessage(): boolean {
     if (this.user.type === 'user') return false;
-    const last = this.rootStore.messagesStore.lastBotMessageIdByChatId.get(this.chatId);
-    return last !== undefined && last === this.id;
+    return this.rootStore.messagesStore.isNewestBotMessage(this);
   }
 
   /** The cache record; a new object after each change, never changed in place. */
@@ -195,6 +214,8 @@ export class Message {
 
   setId(id: Id): void {
     idsVersion += 1;
+    idLog.push({ version: idsVersion, message: this, from: this.json.id });
+    if (idLog.length > ID_LOG_SIZE * 2) idLog = idLog.slice(-ID_LOG_SIZE);
     this.replaceJson({ ...this.json, id: normalizeId(id) });
     idsAtom.reportChanged();
   }

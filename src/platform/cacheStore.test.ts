@@ -67,6 +67,19 @@ describe('the usage list under overlapping calls', () => {
     expect(JSON.parse(texts.get('chats:_lru')!)).toEqual([...ids.slice(1), '1']);
   });
 
+  test('writing the chat in use again writes its entry alone; writing another one moves the list', async () => {
+    const { storage, texts } = slowStorage(() => 0);
+    const cache = createNamespaceCache('chats', storage);
+    await cache.set('1', '[1]');
+    await cache.set('2', '[2]');
+    const writes = jest.spyOn(storage, 'setItem');
+    await cache.set('2', '[2,3]');
+    expect(writes.mock.calls.map(([key]) => key)).toEqual(['chats:2']);
+    await cache.set('1', '[1,4]');
+    expect(writes.mock.calls.map(([key]) => key)).toEqual(['chats:2', 'chats:1', 'chats:_lru']);
+    expect(JSON.parse(texts.get('chats:_lru')!)).toEqual(['2', '1']);
+  });
+
   test.each([['garbage'], ['{"x":1}']])(
     'an unreadable usage list %s reads as empty and is written anew, without a rejection',
     async (text) => {

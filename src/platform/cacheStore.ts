@@ -32,9 +32,8 @@ export const createNamespaceCache = (namespace: string, storage: KeyValueStorage
   const storageKey = (key: string): string => `${namespace}:${key}`;
   const usageKey = storageKey(USAGE_LIST_KEY);
 
-  /** The usage list; one that cannot be read counts as empty and is written anew by the change. */
-  const readUsage = async (): Promise<string[]> => {
-    const text = await storage.getItem(usageKey);
+  /** The usage list in its stored text; one that cannot be read counts as empty and is written anew. */
+  const parseUsage = (text: string | null): string[] => {
     if (!text) return [];
     try {
       const list: unknown = JSON.parse(text);
@@ -46,8 +45,11 @@ export const createNamespaceCache = (namespace: string, storage: KeyValueStorage
     return [];
   };
 
+  // A list that comes out the same is not written again: each write of the chat in use changes nothing.
   const changeUsage = async (change: (keys: string[]) => string[]): Promise<void> => {
-    await storage.setItem(usageKey, JSON.stringify(change(await readUsage())));
+    const text = await storage.getItem(usageKey);
+    const next = JSON.stringify(change(parseUsage(text)));
+    if (next !== text) await storage.setItem(usageKey, next);
   };
   const toEnd = (key: string) => changeUsage((keys) => [...keys.filter((item) => item !== key), key]);
   const without = (key: string) => changeUsage((keys) => keys.filter((item) => item !== key));

@@ -1,6 +1,5 @@
-import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
-import { createRoot } from 'react-dom/client';
+import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 
@@ -8,80 +7,64 @@ import type { LottiePlayerHandle, LottiePlayerProps } from './lottie.types';
 
 export type { LottiePlayerHandle, LottiePlayerProps } from './lottie.types';
 
-// The player fetches its wasm from a public CDN by default; serve our own copy from the site root.
-setWasmUrl('/dotlottie-player.wasm');
-
-// The no-connection screen plays while the network is gone: load the player once while it is still there,
-// after the first screen has had the network to itself. Every later view reuses the loaded player.
-const WARM_UP_DELAY_MS = 1500;
-const EMPTY_ANIMATION = JSON.stringify({ v: '5.7.4', fr: 1, ip: 0, op: 1, w: 1, h: 1, layers: [] });
-if (typeof document !== 'undefined') {
-  setTimeout(() => {
-    const root = createRoot(document.createElement('div'));
-    const done = () => setTimeout(() => root.unmount());
-    root.render(
-      <DotLottieReact
-        data={EMPTY_ANIMATION}
-        dotLottieRefCallback={(instance) => {
-          instance?.addEventListener('ready', done);
-          instance?.addEventListener('loadError', done);
-        }}
-      />,
-    );
-  }, WARM_UP_DELAY_MS);
-}
-
-const fill = { width: '100%', height: '100%' };
-// The visibility watch froze players told to play while it judged them off screen; these are short one-shots.
-const renderConfig = { freezeOnOffscreen: false };
-
-// The browser build drives the dotLottie player itself: it draws into a canvas sized by the view around it.
+// The browser build plays the app's Lottie JSON with the light SVG player: a fraction of the weight of a
+// wasm player, and nothing fetched at start (so it also plays while the network is gone).
 export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(function LottiePlayer(
   { source, style, autoPlay = false, loop = false, progress, testID },
   ref,
 ) {
-  const player = useRef<DotLottie | null>(null);
-  const data = useMemo(() => JSON.stringify(source), [source]);
-  // The last driven value, applied again once the player has loaded its animation.
+  const host = useRef<View>(null);
+  const player = useRef<AnimationItem | null>(null);
+  // The last driven value, applied again once the player has built its animation.
   const driven = useRef<number | null>(null);
+  const isDriven = progress !== undefined;
+
   const showProgress = useCallback((value: number) => {
     driven.current = value;
-    const instance = player.current;
-    if (!instance?.isLoaded) return;
-    instance.setFrame(Math.max(0, Math.min(1, value)) * Math.max(0, instance.totalFrames - 1));
+    const animation = player.current;
+    if (!animation || !animation.isLoaded) return;
+    const last = Math.max(0, animation.totalFrames - 1);
+    animation.goToAndStop(Math.max(0, Math.min(1, value)) * last, true);
   }, []);
+
   useAnimatedReaction(
     () => (progress ? progress.value : null),
     (value) => {
       if (value !== null) runOnJS(showProgress)(value);
     },
   );
+
+  useEffect(() => {
+    // A react-native-web view is its element.
+    const container = host.current as unknown as HTMLElement | null;
+    if (!container) return undefined;
+    const animation = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      // A driven animation shows the frame it is given and never plays by itself.
+      loop: isDriven ? false : loop,
+      autoplay: isDriven ? false : autoPlay,
+      // The player fills in the document it is given: each player gets a copy of its own.
+      animationData: JSON.parse(JSON.stringify(source)),
+      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    });
+    player.current = animation;
+    const onLoaded = () => {
+      if (driven.current !== null) showProgress(driven.current);
+    };
+    animation.addEventListener('DOMLoaded', onLoaded);
+    return () => {
+      animation.destroy();
+      player.current = null;
+    };
+  }, [source, loop, autoPlay, isDriven, showProgress]);
+
   useImperativeHandle(ref, () => ({
-    play: () => {
-      const instance = player.current;
-      if (!instance) return;
-      instance.stop();
-      instance.play();
-    },
-    reset: () => player.current?.stop(),
+    play: () => player.current?.goToAndPlay(0, true),
+    reset: () => player.current?.goToAndStop(0, true),
   }));
-  return (
-    <View style={[styles.box, style]} testID={testID} pointerEvents="none">
-      <DotLottieReact
-        data={data}
-        autoplay={progress ? false : autoPlay}
-        loop={progress ? false : loop}
-        style={fill}
-        renderConfig={renderConfig}
-        dotLottieRefCallback={(instance) => {
-          player.current = instance;
-          instance?.addEventListener('load', () => {
-            if (driven.current !== null) showProgress(driven.current);
-          });
-        }}
-      />
-    </View>
-  );
+
+  return <View ref={host} style={[styles.box, style]} testID={testID} pointerEvents="none" />;
 });
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

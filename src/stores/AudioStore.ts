@@ -8,7 +8,6 @@ import type { RootStore } from './RootStore';
 
 export const POSITION_POLL_MS = 50;
 
-
 const sameId = (a: Id | null, b: Id): boolean => a !== null && String(a) === String(b);
 
 setPlaybackCategory();

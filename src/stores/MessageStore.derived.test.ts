@@ -133,6 +133,38 @@ describe('views and what they read', () => {
     stop();
     expect(seen).toEqual(['failure 12 failure', 'sent 12 sent', 'sent 12 sent']);
   });
+
+  // Each reader stands for a message row: it reads its own message by id and whether it is the newest bot message.
+  test.each([
+    ['a bot message landing', CHAT, records.bot(50, CHAT), [4, 50], [50, 60]],
+    ['a user message landing', CHAT, records.sent(50), [50], [4, 60]],
+    ['a bot message in another chat', 102, records.bot(50, 102), [50, 60], [4, 50]],
+  ])('%s tells the readers of the messages it changes and no other', async (_name, chatId, record, told, newest) => {
+    const world = await worldWithChats([CHAT, 102]);
+    const store = world.root.messagesStore;
+    const history = [
+      ...[1, 2, 4].map((id) => new Message(world.root, CHAT, records.bot(id, CHAT))),
+      new Message(world.root, CHAT, records.sent(3)),
+      new Message(world.root, 102, records.bot(60, 102)),
+    ];
+    history.forEach((message) => store.addMessage(message));
+    const added = new Message(world.root, chatId, record);
+    const runs = new Map<number, number>();
+    const stops = [...history, added].map((message) => {
+      const id = message.id as number;
+      return autorun(() => {
+        void store.messageById.get(id)?.text;
+        void store.messageById.get(id)?.isLastBotMessage;
+        runs.set(id, (runs.get(id) ?? 0) + 1);
+      });
+    });
+    runs.clear();
+    store.addMessage(added);
+    expect([...runs.keys()].sort((a, b) => a - b)).toEqual(told);
+    stops.forEach((stop) => stop());
+    const marked = [...store.messageById.values()].filter((m) => m.isLastBotMessage).map((m) => m.id as number);
+    expect(marked.sort((a, b) => a - b)).toEqual(newest);
+  });
 });
 
 describe('history load in one pass', () => {

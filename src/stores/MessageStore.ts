@@ -1,4 +1,11 @@
-import { computed, makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import {
+  _isComputingDerivation,
+  computed,
+  makeAutoObservable,
+  observableShallow,
+  runInAction,
+  type IComputedValue,
+} from 'mobx';
 
 import type { Chat } from '../models/Chat';
 import { IdMap, normalizeId, toId, type Id } from '../models/ids';
@@ -12,10 +19,12 @@ import {
   deriveLastBotIds,
   deriveMessageById,
   idsOfGroup,
+  KeyedLookup,
   recordsOfGroup,
   sameMembers,
   type ChatMessages,
   type IdsView,
+  type Removal,
   type View,
 } from './messageViews';
 import type { RootStore } from './RootStore';
@@ -87,6 +96,8 @@ export class MessageStore {
   private idsView: IdsView | null = null;
   private lastBotView: View<IdMap<Id>> | null = null;
   private byChatView: View<IdMap<ChatMessages>> | null = null;
+  /** The last removal of messages from the list, for the views to patch rather than redo. */
+  private removal: Removal | null = null;
   private held: HeldReply[] = [];
   private holdTimer: ReturnType<typeof setTimeout> | null = null;
   /** Cache writes started per chat, so that a send that ends after one writes its outcome too. */
@@ -95,6 +106,10 @@ export class MessageStore {
   private historyMerged = new IdMap<true>();
   private heldWrites = new IdMap<true>();
   private lastLocalId = 0;
+  /** Whether a rendered message is its chat's newest bot message, one subscription per message. */
+  private newestBot = new WeakMap<Message, IComputedValue<boolean>>();
+  /** Every message by id; a later message of the same id wins. A reader is told of its own ids only. */
+  readonly messageById: KeyedLookup<Message> = new KeyedLookup(() => this.messageIndex);
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -107,12 +122,15 @@ export class MessageStore {
       | 'lastBotView'
       | 'byChatView'
       | 'held'
+      | 'removal'
       | 'holdTimer'
       | 'cacheWrites'
       | 'historyMerged'
       | 'heldWrites'
       | 'lastLocalId'
       | 'listedChats'
+      | 'newestBot'
+      | 'messageIndex'
     >(this, {
       rootStore: false,
       analytics: false,
@@ -121,13 +139,17 @@ export class MessageStore {
       lastBotView: false,
       byChatView: false,
       held: false,
+      removal: false,
       holdTimer: false,
       cacheWrites: false,
       historyMerged: false,
       heldWrites: false,
       lastLocalId: false,
+      newestBot: false,
+      messageById: false,
+      isNewestBotMessage: false,
       messages: observableShallow,
-      messageById: computed({ equals: () => false }),
+      messageIndex: computed({ equals: () => false }),
       lastBotMessageIdByChatId: computed({ equals: () => false }),
       listedChats: computed({ equals: sameMembers }),
     });
@@ -139,9 +161,9 @@ export class MessageStore {
 
   // The views follow id changes through one atom rather than one subscription per message.
 
-  /** Every message by id; a later message of the same id wins. Extended in place, so it always notifies. */
-  get messageById(): IdMap<Message> {
-    this.byIdView = deriveMessageById(this.byIdView, this.messages, observeMessageIds());
+  /** Every message by id, extended in place, so it always notifies: read it through `messageById`. */
+  private get messageIndex(): IdMap<Message> {
+    this.byIdView = deriveMessageById(this.byIdView, this.messages, observeMessageIds(), this.removal);
     return this.byIdView.value;
   }
 
@@ -153,19 +175,37 @@ export class MessageStore {
   /** For each listed chat, its message ids, the message added last first. */
   get messagesIdsByChatId(): IdMap<Id[]> {
     const version = observeMessageIds();
-    this.idsView = deriveIdsByChat(this.idsView, this.messages, version, this.listedChats);
+    this.idsView = deriveIdsByChat(this.idsView, this.messages, version, this.listedChats, this.removal);
     return this.idsView.value;
   }
 
   /** The id of the newest bot message of each chat, for `isLastBotMessage`. Extended in place. */
   get lastBotMessageIdByChatId(): IdMap<Id> {
-    this.lastBotView = deriveLastBotIds(this.lastBotView, this.messages, observeMessageIds());
+    this.lastBotView = deriveLastBotIds(this.lastBotView, this.messages, observeMessageIds(), this.removal);
     return this.lastBotView.value;
+  }
+
+  /**
+   * Whether the message is the newest bot message of its chat. Observed per message, so a landing reply
+   * tells only the row that gains the mark and the one that loses it.
+   */
+  isNewestBotMessage(message: Message): boolean {
+    const compute = () => {
+      const last = this.lastBotMessageIdByChatId.get(message.chatId);
+      return last !== undefined && last === message.id;
+    };
+    if (!_isComputingDerivation()) return compute();
+    let entry = this.newestBot.get(message);
+    if (!entry) {
+      entry = computed(compute);
+      this.newestBot.set(message, entry);
+    }
+    return entry.get();
   }
 
   /** One chat's messages, listed or not; not observed. */
   private groupOf(chatId: Id): ChatMessages | undefined {
-    this.byChatView = deriveChatGroups(this.byChatView, this.messages, observeMessageIds());
+    this.byChatView = deriveChatGroups(this.byChatView, this.messages, observeMessageIds(), this.removal);
     return this.byChatView.value.get(chatId);
   }
 
@@ -436,7 +476,7 @@ export class MessageStore {
 
   /** The history brought the server's copy of a message before its send was answered: that copy stays. */
   private dropConfirmed(chat: Chat, message: Message): void {
-    this.messages = this.messages.filter((item) => item !== message);
+    this.removeMessages((item) => item === message);
     if (chat.lastMessage === message) chat.setLastMessage(this.groupOf(chat.id)?.messages.at(-1) ?? null);
   }
 
@@ -482,9 +522,18 @@ export class MessageStore {
   async clearMessagesByChatId(chatId: Id): Promise<void> {
     const key = normalizeId(chatId);
     await this.rootStore.services.getCacheService().clearMessageByChatId(key);
-    runInAction(() => {
-      this.messages = this.messages.filter((message) => message.chatId !== key);
-    });
+    runInAction(() => this.removeMessages((message) => message.chatId === key));
+  }
+
+  /** Takes messages out of the list, telling the views which, so that they patch their last result. */
+  private removeMessages(drop: (message: Message) => boolean): void {
+    const from = this.messages;
+    const kept: Message[] = [];
+    const removed: Message[] = [];
+    for (const message of from.slice()) (drop(message) ? removed : kept).push(message);
+    if (removed.length === 0) return;
+    this.messages = kept;
+    this.removal = { from, to: this.messages, toLength: kept.length, toLast: kept.at(-1), removed };
   }
 
   clearMessages(): void {

@@ -153,7 +153,8 @@ describe('outside input never breaks the stores', () => {
 describe('the derived views', () => {
   // Appends, id changes, new lists and blocked chats in any order: the views kept up step by step equal a
   // fresh pass over the list.
-  test('match a fresh pass after any sequence of changes', async () => {
+  // Read after every step, as an observing screen would, or after every third, so that changes pile up.
+  test.each([1, 3])('match a fresh pass after any sequence of changes, read every %i steps', async (readEvery) => {
     const op = fc.oneof(
       fc.record({
         kind: fc.constant('add'),
@@ -196,9 +197,9 @@ describe('the derived views', () => {
               ),
             );
           }
-          // Read the views after every step, as an observing screen would.
+          if (step % readEvery !== 0) continue;
           void store.messagesIdsByChatId;
-          void store.messageById;
+          void store.messageById.size;
           void store.lastBotMessageIdByChatId;
         }
         const list = store.messages.slice();

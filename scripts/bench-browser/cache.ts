@@ -1,0 +1,93 @@
+// The cache page of the browser bench: the app's own cache service over the browser's real storage.
+import { crashReports } from '../../src/platform/crashReporting.web';
+import { CacheService } from '../../src/services/cache/CacheService';
+import type { MessageRecord } from '../../src/services/api/records';
+
+const WORDS = ['so', 'tell', 'me', 'more', 'about', 'your', 'day', 'I', 'missed', 'you', 'tonight', 'maybe'];
+
+const records = (count: number, chatId: number): MessageRecord[] =>
+  Array.from({ length: count }, (_, n) => ({
+    id: 1_000_000 + n,
+    type: 'text',
+    text: Array.from({ length: 6 + (n % 10) }, (_, i) => WORDS[(n + i) % WORDS.length]).join(' '),
+    url: '',
+    src: '',
+    reaction: null,
+    status: 'sent',
+    user: n % 2 === 0 ? { id: chatId, type: 'bot', name: `Bot ${chatId}` } : { id: 7, type: 'user', name: 'user' },
+    date: new Date(1_760_000_000_000 + n * 1000).toISOString(),
+  }));
+
+const cache = new CacheService();
+
+declare global {
+  interface Window {
+    __cacheBench: typeof cacheBench;
+    __cacheFault: typeof cacheFault;
+  }
+}
+
+/** Each run writes the chat with one more bot message, as a landing reply does, beside stringifying its records. */
+const cacheBench = async ({ messages, runs }: { messages: number; runs: number }) => {
+  const list = records(messages, 1);
+  const writes: number[] = [];
+  const stringifies: number[] = [];
+  for (let r = 0; r < runs; r += 1) {
+    list.push(records(1, 1)[0]);
+    list[list.length - 1] = { ...list[list.length - 1], id: 2_000_000 + r };
+    let t = performance.now();
+    await cache.saveMessages(1, list);
+    writes.push(performance.now() - t);
+    t = performance.now();
+    JSON.stringify(list);
+    stringifies.push(performance.now() - t);
+  }
+  return { writes, stringifies };
+};
+
+/** A chat too big for the storage: the write must fail loudly and leave the chat's earlier entry readable. */
+const cacheFault = async ({ messages }: { messages: number }) => {
+  await cache.saveMessages(2, records(10, 2));
+  const errorsBefore = crashReports.errors.length;
+  let failed = '';
+  try {
+    await cache.saveMessages(2, records(messages, 2));
+  } catch (error) {
+    failed = error instanceof Error ? error.name : String(error);
+  }
+  const earlier = await cache.loadMessages(2).catch(() => null);
+  return { failed, crashReports: crashReports.errors.length - errorsBefore, earlierLength: earlier?.length ?? -1 };
+};
+
+window.__cacheBench = cacheBench;
+window.__cacheFault = cacheFault;
+
+/** Where a write's time goes: each step of the stored form on its own, over the same storage. */
+const cacheSteps = async ({ messages, runs }: { messages: number; runs: number }) => {
+  const { keyValueStorage } = await import('../../src/platform/storage.web');
+  const list = records(messages, 3);
+  const steps: Record<string, number[]> = { records: [], entry: [], put: [], usage: [] };
+  for (let r = 0; r < runs; r += 1) {
+    let t = performance.now();
+    const text = JSON.stringify(list);
+    steps.records.push(performance.now() - t);
+    t = performance.now();
+    const entry = JSON.stringify({ created: new Date(), value: text });
+    steps.entry.push(performance.now() - t);
+    t = performance.now();
+    await keyValueStorage.setItem('bench:3', entry);
+    steps.put.push(performance.now() - t);
+    t = performance.now();
+    const usage = await keyValueStorage.getItem('bench:_lru');
+    await keyValueStorage.setItem('bench:_lru', usage ?? '["3"]');
+    steps.usage.push(performance.now() - t);
+  }
+  return steps;
+};
+
+declare global {
+  interface Window {
+    __cacheSteps: typeof cacheSteps;
+  }
+}
+window.__cacheSteps = cacheSteps;
