@@ -12,4 +12,5 @@ export const wrongCalls = (): void => {
   rootNavigate('StoreScreen', {});
   rootNavigate('ChatStack', { screen: 'ChatScreen', params: { chatId: 7 } });
   rootNavigate('ReportScreen');
+  rootNavigate('StoreScreen', { chatId: 1 });
 };
