@@ -303,6 +303,26 @@ const startWeight = (responses) => {
   };
 };
 
+/** Taps the card and times it to the first frame that draws a bubble; the heap the open holds, per message. */
+const timeOpen = async (context, page, card, bubbleSelector, count) => {
+  const cdp = await context.newCDPSession(page);
+  const heapBefore = await heapUsed(cdp);
+  await armTap(page);
+  const drawn = page.evaluate(firstFrameWith, bubbleSelector);
+  drawn.catch(() => undefined);
+  await card.click();
+  const bubbleAt = await drawn;
+  const tapAt = await page.evaluate(() => window.__tapAt);
+  const arrival = await historyArrival(page);
+  await page.waitForTimeout(800);
+  const heapPerMessage = ((await heapUsed(cdp)) - heapBefore) / count;
+  return {
+    firstBubbleMs: round(bubbleAt - tapAt),
+    historyToBubbleMs: arrival === null ? null : round(bubbleAt - arrival),
+    heapPerMessage: round(heapPerMessage, 0),
+  };
+};
+
 const measureApp = async (browser, server, count, { scroll = false, landing = false, weigh = false } = {}) => {
   const context = await browser.newContext(VIEWPORT);
   const page = await context.newPage();
@@ -333,21 +353,8 @@ const measureApp = async (browser, server, count, { scroll = false, landing = fa
   const seeded = seedChat(server, count);
   const card = page.locator(`[data-testid="chat-card-${seeded.chatKey}"]`);
   await card.waitFor();
-  const cdp = await context.newCDPSession(page);
-  const heapBefore = await heapUsed(cdp);
-  await armTap(page);
-  const drawn = page.evaluate(firstFrameWith, '[data-testid^="text-bubble-"]');
-  drawn.catch(() => undefined);
-  await card.click();
-  const bubbleAt = await drawn;
-  const tapAt = await page.evaluate(() => window.__tapAt);
-  const arrival = await historyArrival(page);
-  await page.waitForTimeout(800);
-  const heapPerMessage = ((await heapUsed(cdp)) - heapBefore) / count;
   const result = {
-    firstBubbleMs: round(bubbleAt - tapAt),
-    historyToBubbleMs: arrival === null ? null : round(bubbleAt - arrival),
-    heapPerMessage: round(heapPerMessage, 0),
+    ...(await timeOpen(context, page, card, '[data-testid^="text-bubble-"]', count)),
     weight,
   };
   if (landing) {
@@ -445,21 +452,8 @@ const measureBaseline = async (browser, server, count, { scroll = false } = {}) 
   );
   const card = page.getByTestId('baseline-card');
   await card.waitFor();
-  const cdp = await context.newCDPSession(page);
-  const heapBefore = await heapUsed(cdp);
-  await armTap(page);
-  const drawn = page.evaluate(firstFrameWith, '[data-testid^="bubble-"]');
-  drawn.catch(() => undefined);
-  await card.click();
-  const bubbleAt = await drawn;
-  const tapAt = await page.evaluate(() => window.__tapAt);
-  const arrival = await historyArrival(page);
-  await page.waitForTimeout(800);
-  const heapPerMessage = ((await heapUsed(cdp)) - heapBefore) / count;
   const result = {
-    firstBubbleMs: round(bubbleAt - tapAt),
-    historyToBubbleMs: arrival === null ? null : round(bubbleAt - arrival),
-    heapPerMessage: round(heapPerMessage, 0),
+    ...(await timeOpen(context, page, card, '[data-testid^="bubble-"]', count)),
   };
   if (scroll) {
     result.scroll = frameShares(
