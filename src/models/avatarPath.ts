@@ -13,6 +13,13 @@ const TOKEN = /^[A-Za-z0-9_-]{1,64}$/;
 export const isFileSafeId = (id: unknown): id is Id =>
   typeof id === 'number' ? Number.isSafeInteger(id) && id >= 0 : typeof id === 'string' && TOKEN.test(id);
 
+/** Writes a picked photo's data as a file of the avatars folder, making the folder when it is missing. */
+export const writeAvatarFile = async (file: string, base64: string | null | undefined): Promise<void> => {
+  if (!base64) throw new Error('No image data');
+  await documents.makeFolder(BOT_AVATARS_FOLDER);
+  await documents.writeBase64(file, base64);
+};
+
 /** The photo chosen when the bot was made, inside the documents folder; null for an id that may not name a file. */
 export const botAvatarFile = (chatId: unknown): string | null =>
   isFileSafeId(chatId) ? `${BOT_AVATARS_FOLDER}/${String(chatId)}.jpg` : null;

@@ -3,19 +3,15 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { getImageFromLibrary, type PickedImage } from '../../components/getImageFromLibrary';
 import { toast } from '../../services/overlays/toastRef';
-import { documents } from '../../platform/documentsFolder';
+import { writeAvatarFile } from '../../models/avatarPath';
 import { colors, width } from '../../theme';
-import { AVATARS_FOLDER, newTimeText, USER_AVATAR_FILE, useUserAvatarAddress } from './userAvatar';
+import { newTimeText, USER_AVATAR_FILE, useUserAvatarAddress } from './userAvatar';
 import { UserAvatarPicture } from './UserAvatarPicture';
 
 const DIAMETER = Math.round(width * 0.4);
 
 /** Stores the photo as the avatar file; the folder is made for a user who never made a bot. */
-export const saveUserAvatar = async (photo: PickedImage): Promise<void> => {
-  if (!photo.base64) throw new Error('No image data');
-  await documents.makeFolder(AVATARS_FOLDER);
-  await documents.writeBase64(USER_AVATAR_FILE, photo.base64);
-};
+export const saveUserAvatar = (photo: PickedImage): Promise<void> => writeAvatarFile(USER_AVATAR_FILE, photo.base64);
 
 /** The user's picture; a press picks a new one from the library. It stays on the phone. */
 export function UserAvatar() {

@@ -6,7 +6,7 @@ import type { ApiService } from '../../services/api/ApiService';
 import { PROFILE_STORAGE_KEYS, removeStorageKeys, syncStorage } from '../../services/storage';
 import type { StorageKey } from '../../services/storage';
 import type { RootStore } from '../../stores/RootStore';
-import { AVATARS_FOLDER } from './userAvatar';
+import { BOT_AVATARS_FOLDER } from '../../models/avatarPath';
 
 export const DELETE_USER_ERROR = 'Error of deleting user';
 
@@ -23,7 +23,7 @@ const deviceClearing: DeviceClearing = {
   clearSyncFlags: () => syncStorage.clearAll(),
   clearAuthorization,
   // The user's avatar and the photos of the user's own bots share the folder; all of them go.
-  removeAvatars: () => documents.remove(AVATARS_FOLDER),
+  removeAvatars: () => documents.remove(BOT_AVATARS_FOLDER),
 };
 
 /**

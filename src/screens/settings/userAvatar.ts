@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { BOT_AVATARS_FOLDER } from '../../models/avatarPath';
 import { documents } from '../../platform/documentsFolder';
 
-/** The folder the avatar shares with the photos of the user's own bots. */
-export const AVATARS_FOLDER = 'botAvatars';
-export const USER_AVATAR_FILE = `${AVATARS_FOLDER}/userAvatar.jpg`;
+// The avatar shares its folder with the photos of the user's own bots.
+export const USER_AVATAR_FILE = `${BOT_AVATARS_FOLDER}/userAvatar.jpg`;
 
 /** A fresh text whenever the picture may have changed. */
 export const newTimeText = (): string => new Date().toISOString();

@@ -6,6 +6,7 @@ import type {
   CreationStepRecord,
   SelectNameAnswer,
 } from '../../../services/api/records';
+import { isWebAddress } from '../../../services/webAddress';
 
 /** The client form of a new creation session. */
 export interface CustomBotSession {
@@ -20,7 +21,7 @@ export interface CustomBotSession {
 export class SessionAnswerError extends Error {}
 
 // Only web addresses are drawn; anything else would be read as a local file or script address.
-const webAddress = (value: string | null): string | null => (value && /^https?:\/\//i.test(value) ? value : null);
+const webAddress = (value: string | null): string | null => (isWebAddress(value) ? value : null);
 
 export const mapCreationStepOptions = (options: readonly CreationOptionRecord[]): CreationOption[] =>
   options.map((option) => ({ imageUrl: webAddress(option.image_url), value: option.value }));

@@ -1,8 +1,7 @@
 import { toast } from '../../../services/overlays/toastRef';
 import type { PickedImage } from '../../../components/getImageFromLibrary';
-import { BOT_AVATARS_FOLDER, botAvatarFile } from '../../../models/avatarPath';
+import { botAvatarFile, writeAvatarFile } from '../../../models/avatarPath';
 import type { Id } from '../../../models/ids';
-import { documents } from '../../../platform/documentsFolder';
 import type { ChatRecord, Mood, Trait } from '../../../services/api/records';
 import type { RootStore } from '../../../stores/RootStore';
 
@@ -19,9 +18,7 @@ const reason = (error: unknown): string => (error instanceof Error ? error.messa
 export const saveBotAvatar = async (chatId: Id, photo: PickedImage): Promise<void> => {
   const file = botAvatarFile(chatId);
   if (file === null) throw new Error(`No file name for the bot id ${JSON.stringify(chatId)}`);
-  if (!photo.base64) throw new Error('No image data');
-  await documents.makeFolder(BOT_AVATARS_FOLDER);
-  await documents.writeBase64(file, photo.base64);
+  await writeAvatarFile(file, photo.base64);
 };
 
 /**

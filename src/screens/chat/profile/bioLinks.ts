@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
-const WEB_ADDRESS = /^https?:\/\/\S+$/i;
+import { isWebAddress as isBareWebAddress } from '../../../services/webAddress';
 
 /** Only a web address leaves the app; any other scheme in a biography does nothing. */
-export const isWebAddress = (url: unknown): url is string => typeof url === 'string' && WEB_ADDRESS.test(url.trim());
+export const isWebAddress = (url: unknown): url is string => typeof url === 'string' && isBareWebAddress(url.trim());
 
 /** The Markdown view's link handler: opens web addresses itself and never lets the view open anything. */
 export const openBioLink = (url: string): boolean => {

@@ -1,5 +1,6 @@
 import type { Id } from '../../../models/ids';
 import type { SurveyRecord } from '../../../services/api/records';
+import { isWebAddress } from '../../../services/webAddress';
 
 export interface SurveyInfo {
   id: Id | null;
@@ -9,12 +10,10 @@ export interface SurveyInfo {
   queryFields: { name: string; value: string }[];
 }
 
-// The survey runs inside the app: only a web page may be loaded there, never a script or data address.
-const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url.trim());
-
 /** The banner's survey, or null when the backend offers none or an address the app will not open. */
 export const mapSurvey = (record: SurveyRecord | null | undefined): SurveyInfo | null => {
-  if (!record || !isWebAddress(record.url)) return null;
+  // The survey runs inside the app: only a web page may be loaded there, never a script or data address.
+  if (!record || !isWebAddress(record.url.trim())) return null;
   return {
     id: record.id,
     title: record.banner_header,
