@@ -410,13 +410,10 @@ const firstFrameWithText = (needle) =>
 /** The newest message's own mark in its text, "(#count)". */
 const newestText = (count) => `(#${count})`;
 
-const measureGifted = async (browser, server, count) => {
-  const context = await browser.newContext(VIEWPORT);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
+/** Seeds a chat and mounts a comparison page on it; its card opens the chat. */
+const mountComparison = async (page, server, count, file) => {
   const seeded = seedChat(server, count);
-  await page.goto(`${WEB}/bench-gifted.html`);
+  await page.goto(`${WEB}/${file}`);
   await page.waitForFunction(() => typeof window.__mountBaseline === 'function');
   await page.evaluate(
     (config) => {
@@ -425,7 +422,15 @@ const measureGifted = async (browser, server, count) => {
     },
     { api: API, uuid: seeded.user.uuid, chatKey: seeded.chatKey, avatar: seeded.avatar },
   );
-  const card = page.getByTestId('baseline-card');
+  return { seeded, card: page.getByTestId('baseline-card') };
+};
+
+const measureGifted = async (browser, server, count) => {
+  const context = await browser.newContext(VIEWPORT);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const { card } = await mountComparison(page, server, count, 'bench-gifted.html');
   await card.waitFor({ timeout: 10000 });
   await armTap(page);
   const drawn = page.evaluate(firstFrameWithText, newestText(count));
@@ -440,17 +445,7 @@ const measureGifted = async (browser, server, count) => {
 const measureBaseline = async (browser, server, count, { scroll = false } = {}) => {
   const context = await browser.newContext(VIEWPORT);
   const page = await context.newPage();
-  const seeded = seedChat(server, count);
-  await page.goto(`${WEB}/bench-baseline.html`);
-  await page.waitForFunction(() => typeof window.__mountBaseline === 'function');
-  await page.evaluate(
-    (config) => {
-      window.__baselineConfig = config;
-      window.__mountBaseline();
-    },
-    { api: API, uuid: seeded.user.uuid, chatKey: seeded.chatKey, avatar: seeded.avatar },
-  );
-  const card = page.getByTestId('baseline-card');
+  const { seeded, card } = await mountComparison(page, server, count, 'bench-baseline.html');
   await card.waitFor();
   const result = {
     ...(await timeOpen(context, page, card, '[data-testid^="bubble-"]', count)),

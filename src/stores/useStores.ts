@@ -1,6 +1,5 @@
 import { createContext, createElement, type ReactNode, useContext } from 'react';
 
-import type { IocContainer } from '../services/IocContainer';
 import { rootStore } from './index';
 import type { RootStore } from './RootStore';
 
@@ -13,6 +12,3 @@ export function StoresProvider({ store = rootStore, children }: { store?: RootSt
 
 /** The root store of the nearest provider: `const { chatsStore } = useStores()`. */
 export const useStores = (): RootStore => useContext(StoresContext);
-
-/** The service container of the nearest root store. */
-export const useServices = (): IocContainer => useStores().services;
