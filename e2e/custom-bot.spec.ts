@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backend, returningUser, shot, type JournalEntry } from './support';
+import { backend, type JournalEntry, returningUser, shot, watchConsoleErrors } from './support';
 
 type Route = { name: string; params: Record<string, unknown> | null } | null;
 
@@ -22,20 +22,14 @@ const loggedIn = (page: Page) =>
     )
     .toBe(true);
 
-const consoleErrors: string[] = [];
+let consoleErrors: string[] = [];
+// The browser drops the client's User-Agent header and says so; that is not the app's error.
+// A 429 answer is logged by the browser as a failed load; the countdown is the app's answer to it.
+const EXPECTED_CONSOLE = [/unsafe header "User-Agent"/, /status of 429/];
 
 /** A returning user of the "new_custom" group at the chat list. */
 const customUser = async (page: Page) => {
-  consoleErrors.length = 0;
-  page.on('console', (message) => {
-    // The browser drops the client's User-Agent header and says so; that is not the app's error.
-    // A 429 answer is logged by the browser as a failed load; the countdown is the app's answer to it.
-    const expected = ['unsafe header "User-Agent"', 'status of 429'];
-    if (message.type() === 'error' && !expected.some((text) => message.text().includes(text))) {
-      consoleErrors.push(message.text());
-    }
-  });
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  consoleErrors = watchConsoleErrors(page, EXPECTED_CONSOLE);
   await returningUser(page);
   await page.goto('/');
   await loggedIn(page);

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { backend, readStorage, shot } from './support';
+import { backend, readStorage, shot, watchConsoleErrors } from './support';
 
 // A new user: a fresh context with empty storage, nothing seeded.
 
@@ -55,12 +55,8 @@ const passOnboarding = async (page: Page) => {
 };
 
 test('a new user confirms, passes the onboarding and is asked for notifications', async ({ page, context }) => {
-  const consoleErrors: string[] = [];
-  page.on('console', (message) => {
-    // The browser refuses the User-Agent header the HTTP client sets for the phones, and says so.
-    if (message.type() === 'error' && !message.text().includes('"User-Agent"')) consoleErrors.push(message.text());
-  });
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  // The browser refuses the User-Agent header the HTTP client sets for the phones, and says so.
+  const consoleErrors = watchConsoleErrors(page, [/"User-Agent"/]);
   // The user is created slowly, so Confirm is seen waiting for it.
   await backend.delay('POST', '/v2/user', 1500);
   await page.goto('/');

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { API, backend, readStorage, returningUser, shot } from './support';
+import { API, backend, readStorage, returningUser, shot, watchConsoleErrors } from './support';
 
 interface ChatRecord {
   id: number;
@@ -18,19 +18,14 @@ type Hooks = { stores?: { userInfoLoaded(): boolean; messages(chatId: number): G
 const HINT_TITLE = 'Make their day';
 const HINT_TEXT = 'Send a gift in the chat — a rose, a picnic, or something sparkly 💎';
 
-const BROWSER_LINES = ['Failed to load resource', 'Refused to set unsafe header "User-Agent"'];
+// The browser's own lines, for an answer it was told to fail and for the client's header it drops.
+const BROWSER_LINES = [/^Failed to load resource/, /^Refused to set unsafe header "User-Agent"/];
 let consoleErrors: string[] = [];
 
 test.beforeEach(async ({ page }) => {
   await backend.reset();
   await returningUser(page);
-  consoleErrors = [];
-  page.on('console', (message) => {
-    // The browser's own lines, for an answer it was told to fail and for the client's header it drops.
-    const text = message.text();
-    if (message.type() !== 'error' || BROWSER_LINES.some((line) => text.startsWith(line))) return;
-    consoleErrors.push(text);
-  });
+  consoleErrors = watchConsoleErrors(page, BROWSER_LINES);
 });
 
 test.afterEach(() => {

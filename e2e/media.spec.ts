@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { API, backend, readStorage, returningUser, seedStorage, shot, userId } from './support';
+import { API, backend, readStorage, returningUser, seedStorage, shot, userId, watchConsoleErrors } from './support';
 
 interface ChatRecord {
   id: number;
@@ -8,17 +8,11 @@ interface ChatRecord {
 }
 
 // The browser refuses the client's User-Agent header and says so; that is expected on the web.
-const EXPECTED_CONSOLE = /Refused to set unsafe header "User-Agent"/;
+const EXPECTED_CONSOLE = [/Refused to set unsafe header "User-Agent"/];
 let consoleErrors: string[] = [];
 
 test.beforeEach(async ({ page }) => {
-  consoleErrors = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !EXPECTED_CONSOLE.test(message.text())) {
-      consoleErrors.push(message.text());
-    }
-  });
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  consoleErrors = watchConsoleErrors(page, EXPECTED_CONSOLE);
   await backend.reset();
   await returningUser(page);
   await seedStorage(page, { interactionsAgreement: 'true' });

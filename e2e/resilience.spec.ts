@@ -1,6 +1,6 @@
-import { expect, test, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { API, backend, readStorage, returningUser, seedStorage, shot } from './support';
+import { API, backend, readStorage, returningUser, seedStorage, shot, watchConsoleErrors } from './support';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -9,14 +9,7 @@ test.beforeEach(async () => {
 const chatScreen = (page: Page): Locator => page.locator('[data-testid="chat-screen"]:visible');
 
 /** Every error the page writes to its console, and every error it throws, from now on. */
-const consoleErrors = (page: Page): string[] => {
-  const errors: string[] = [];
-  page.on('console', (message: ConsoleMessage) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-};
+const consoleErrors = (page: Page): string[] => watchConsoleErrors(page);
 
 const firstChat = async (): Promise<{ id: number; name: string }> => {
   await expect.poll(async () => (await backend.users()).length).toBe(1);

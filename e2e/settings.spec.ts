@@ -6,12 +6,13 @@ import { PNG } from 'pngjs';
 import {
   backend,
   documentFiles,
+  readStorage,
   returningUser,
   seedStorage,
   shot,
   storageEntries,
   storageKeys,
-  readStorage,
+  watchConsoleErrors,
 } from './support';
 
 let consoleErrors: string[] = [];
@@ -23,12 +24,7 @@ const EXPECTED_CONSOLE = [
 
 test.beforeEach(async ({ page }) => {
   await backend.reset();
-  consoleErrors = [];
-  page.on('console', (message) => {
-    const text = message.text();
-    if (message.type() === 'error' && !EXPECTED_CONSOLE.some((known) => known.test(text))) consoleErrors.push(text);
-  });
-  page.on('pageerror', (error) => consoleErrors.push(error.message));
+  consoleErrors = watchConsoleErrors(page, EXPECTED_CONSOLE);
 });
 
 test.afterEach(() => {
