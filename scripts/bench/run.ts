@@ -240,6 +240,10 @@ export const run = async (): Promise<void> => {
   }
 
   // 3. One bot message landing in the chat of 10,000 with its cache write, against JSON.stringify of its records.
+  // The chat is open, as when a reply lands in front of the user: its history is merged, so each landing writes.
+  bench.history = [];
+  await store.loadChatMessages(1);
+  await Promise.all(bench.saves);
   const landTimes: number[] = [];
   const stringifyTimes: number[] = [];
   const realSetTimeout = globalThis.setTimeout;
@@ -255,6 +259,7 @@ export const run = async (): Promise<void> => {
     gc();
     let t = now();
     (land as unknown as () => void)();
+    if (bench.saves.length !== 1) throw new Error(`a landing made ${bench.saves.length} cache writes, not one`);
     await Promise.all(bench.saves);
     landTimes.push(now() - t);
     const records = store.messages.filter((m) => m.chatId === 1).map((m) => m.asJson);

@@ -9,6 +9,8 @@ export interface NamespaceCache {
   /** The value, or undefined for none (an empty text also reads as none). */
   get(key: string): Promise<unknown>;
   set(key: string, value: string): Promise<void>;
+  /** `set` of a value whose JSON text the caller has at hand: `json` is `JSON.stringify(value)`. */
+  setJson(key: string, json: string): Promise<void>;
   remove(key: string): Promise<void>;
   clearAll(): Promise<void>;
 }
@@ -54,6 +56,13 @@ export const createNamespaceCache = (namespace: string, storage: KeyValueStorage
   const toEnd = (key: string) => changeUsage((keys) => [...keys.filter((item) => item !== key), key]);
   const without = (key: string) => changeUsage((keys) => keys.filter((item) => item !== key));
 
+  // The stored form is `JSON.stringify({ created: new Date(), value })`, here put together around the value's text.
+  const setJson = (key: string, json: string): Promise<void> =>
+    inTurn(async () => {
+      await storage.setItem(storageKey(key), `{"created":${JSON.stringify(new Date())},"value":${json}}`);
+      await toEnd(key);
+    });
+
   return {
     namespace,
     get: (key) =>
@@ -71,11 +80,8 @@ export const createNamespaceCache = (namespace: string, storage: KeyValueStorage
         }
         return value;
       }),
-    set: (key, value) =>
-      inTurn(async () => {
-        await storage.setItem(storageKey(key), JSON.stringify({ created: new Date(), value }));
-        await toEnd(key);
-      }),
+    set: (key, value) => setJson(key, JSON.stringify(value)),
+    setJson,
     remove: (key) =>
       inTurn(async () => {
         await storage.removeItem(storageKey(key));

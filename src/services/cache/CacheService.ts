@@ -5,6 +5,7 @@ import { keyValueStorage } from '../../platform/storage';
 import { isUsableId, type Id } from '../../models/ids';
 import { parseMessageRecord, type MessageRecord } from '../api/records';
 import { CacheKeys, Namespaces, StorageKeys } from '../storage/keys';
+import { ChatTexts } from './chatTexts';
 
 export const CLEAR_CACHE_ERROR = 'Clear cache error';
 
@@ -46,6 +47,8 @@ export class CacheService {
   readonly chats: NamespaceCache;
   /** Corrupt id lists already reported, so that a list that stays corrupt is logged once. */
   private readonly reportedCorrupt = new Set<string>();
+  /** The last written text of the chats written last, so that a landing message serialises itself alone. */
+  private readonly chatTexts = new ChatTexts();
 
   constructor() {
     this.user = createNamespaceCache(Namespaces.user);
@@ -113,7 +116,7 @@ export class CacheService {
   async saveMessages(chatId: Id, records: readonly MessageRecord[]): Promise<void> {
     const key = this.chatKey(chatId);
     if (key === null) return;
-    await this.write(key, JSON.stringify(records), `messages of chat ${key}`);
+    await this.writeJson(key, this.chatTexts.quoted(key, records), `messages of chat ${key}`);
   }
 
   /** Forgets the stored user token, so that the next login asks the backend for this device's user. */
@@ -124,11 +127,13 @@ export class CacheService {
   async clearMessageByChatId(chatId: Id): Promise<void> {
     const key = this.chatKey(chatId);
     if (key === null) return;
+    this.chatTexts.forget(key);
     await this.failingAsClearError(() => this.chats.remove(key));
   }
 
   /** Removes the token, then everything of namespace "user", then of "chats". */
   clearCache(): Promise<void> {
+    this.chatTexts.forgetAll();
     return this.failingAsClearError(async () => {
       await secureStore.deleteToken();
       await this.user.clearAll();
@@ -140,11 +145,20 @@ export class CacheService {
    * Writes an entry of "chats". Its writers do not wait, so a failure (a full quota, a storage error) is
    * reported here, in one console line and one crash report, and passed on; the earlier entry stands.
    */
-  private async write(key: string, text: string, what: string): Promise<void> {
+  private write(key: string, text: string, what: string): Promise<void> {
+    return this.reporting(() => this.chats.set(key, text), () => text.length, what);
+  }
+
+  /** `write` of a text already in its JSON form; the size is read back from that form for the report alone. */
+  private writeJson(key: string, json: string, what: string): Promise<void> {
+    return this.reporting(() => this.chats.setJson(key, json), () => (JSON.parse(json) as string).length, what);
+  }
+
+  private async reporting(store: () => Promise<void>, size: () => number, what: string): Promise<void> {
     try {
-      await this.chats.set(key, text);
+      await store();
     } catch (error) {
-      console.error(`Error of saving ${what}: ${text.length} characters, ${errorName(error)}`);
+      console.error(`Error of saving ${what}: ${size()} characters, ${errorName(error)}`);
       crashReporting.captureException(error);
       throw error;
     }
