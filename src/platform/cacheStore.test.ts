@@ -97,6 +97,34 @@ describe('the usage list under overlapping calls', () => {
   );
 });
 
+describe('a write that fails', () => {
+  test.each([
+    ['storing the entry', 'setItem', 'chats:8', '[1]'],
+    ['reading the usage list', 'getItem', 'chats:_lru', '[1,2]'],
+  ] as const)('at %s rejects with that failure once, and the list stays as it was', async (_step, call, key, kept) => {
+    const { storage, texts } = slowStorage(() => 1);
+    texts.set('chats:8', '{"created":"2026-01-01T00:00:00.000Z","value":"[1]"}');
+    texts.set('chats:_lru', '["8","9"]');
+    const failure = new Error('disk full');
+    const real = storage[call] as (key: string, value?: string) => Promise<unknown>;
+    let failed = false;
+    jest.spyOn(storage, call).mockImplementation(((at: string, value?: string) => {
+      if (at !== key || failed) return real(at, value);
+      failed = true;
+      return Promise.reject(failure);
+    }) as never);
+    const cache = createNamespaceCache('chats', storage);
+
+    await expect(cache.set('8', '[1,2]')).rejects.toBe(failure);
+
+    expect(texts.get('chats:_lru')).toBe('["8","9"]');
+    // A failed entry leaves the earlier one; past a failed read of the list the entry stands as stored.
+    expect(JSON.parse(texts.get('chats:8')!)).toMatchObject({ value: kept });
+    await cache.set('8', '[1,2,3]');
+    expect(texts.get('chats:_lru')).toBe('["9","8"]');
+  });
+});
+
 test('the stored form stays: {"created","value"} under "<namespace>:<key>", "[]" after a clear', async () => {
   jest.useFakeTimers({ now: new Date('2026-03-04T05:06:07.089Z'), doNotFake: ['setTimeout', 'queueMicrotask'] });
   try {

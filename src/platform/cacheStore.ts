@@ -48,19 +48,24 @@ export const createNamespaceCache = (namespace: string, storage: KeyValueStorage
   };
 
   // A list that comes out the same is not written again: each write of the chat in use changes nothing.
-  const changeUsage = async (change: (keys: string[]) => string[]): Promise<void> => {
-    const text = await storage.getItem(usageKey);
+  const changeUsage = async (change: (keys: string[]) => string[], read = storage.getItem(usageKey)): Promise<void> => {
+    const text = await read;
     const next = JSON.stringify(change(parseUsage(text)));
     if (next !== text) await storage.setItem(usageKey, next);
   };
-  const toEnd = (key: string) => changeUsage((keys) => [...keys.filter((item) => item !== key), key]);
+  const toEnd = (key: string, read?: Promise<string | null>) =>
+    changeUsage((keys) => [...keys.filter((item) => item !== key), key], read);
   const without = (key: string) => changeUsage((keys) => keys.filter((item) => item !== key));
 
   // The stored form is `JSON.stringify({ created: new Date(), value })`, here put together around the value's text.
   const setJson = (key: string, json: string): Promise<void> =>
     inTurn(async () => {
+      // Nothing but this queue changes the list, so it is read while the entry is stored rather than after:
+      // one round trip less. Its failure counts only once the entry is stored, as if read after.
+      const usage = storage.getItem(usageKey);
+      usage.catch(() => undefined);
       await storage.setItem(storageKey(key), `{"created":${JSON.stringify(new Date())},"value":${json}}`);
-      await toEnd(key);
+      await toEnd(key, usage);
     });
 
   return {
