@@ -608,8 +608,9 @@ const main = async () => {
     const step = (name) => round(median(cache.steps[name].slice(1)));
     const base = median(cache.steps.records.slice(1));
     out.push(
-      `    where it goes (warm medians): records stringified ${step('records')} ms, entry around them ${step('entry')} ms ` +
-        `(${round(step('entry') / base, 2)}x), IndexedDB put ${step('put')} ms (${round(step('put') / base, 2)}x), usage list ${step('usage')} ms`,
+      `    where it goes (warm medians, over records stringified ${step('records')} ms): the chat's text from its last one ` +
+        `${step('text')} ms (${round(step('text') / base, 2)}x), the entry around it ${step('entry')} ms (${round(step('entry') / base, 2)}x), ` +
+        `IndexedDB put ${step('put')} ms (${round(step('put') / base, 2)}x), usage list read ${step('usage')} ms (beside the put)`,
     );
     out.push(
       `  a ${QUOTA_MESSAGES}-message entry: ${cache.fault.failed ? `failed (${cache.fault.failed})` : 'stored (no quota reached)'}; ` +

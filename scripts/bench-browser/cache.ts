@@ -62,24 +62,35 @@ const cacheFault = async ({ messages }: { messages: number }) => {
 window.__cacheBench = cacheBench;
 window.__cacheFault = cacheFault;
 
-/** Where a write's time goes: each step of the stored form on its own, over the same storage. */
+/**
+ * Where a write's time goes: each part of the app's write on its own, over the same storage, for a chat
+ * written once before (as the open chat is) that gains one bot message per run.
+ */
 const cacheSteps = async ({ messages, runs }: { messages: number; runs: number }) => {
   const { keyValueStorage } = await import('../../src/platform/storage.web');
+  const { ChatTexts } = await import('../../src/services/cache/chatTexts');
+  const texts = new ChatTexts();
   const list = records(messages, 3);
-  const steps: Record<string, number[]> = { records: [], entry: [], put: [], usage: [] };
+  texts.quoted('3', list);
+  const steps: Record<string, number[]> = { records: [], text: [], entry: [], put: [], usage: [] };
   for (let r = 0; r < runs; r += 1) {
+    list.push({ ...records(1, 3)[0], id: 3_000_000 + r });
     let t = performance.now();
-    const text = JSON.stringify(list);
+    JSON.stringify(list);
     steps.records.push(performance.now() - t);
     t = performance.now();
-    const entry = JSON.stringify({ created: new Date(), value: text });
+    const json = texts.quoted('3', list);
+    steps.text.push(performance.now() - t);
+    t = performance.now();
+    const entry = `{"created":${JSON.stringify(new Date())},"value":${json}}`;
+    // The put would make the joined text one string first: done here, so that it counts apart.
+    entry.charCodeAt(0);
     steps.entry.push(performance.now() - t);
     t = performance.now();
     await keyValueStorage.setItem('bench:3', entry);
     steps.put.push(performance.now() - t);
     t = performance.now();
-    const usage = await keyValueStorage.getItem('bench:_lru');
-    await keyValueStorage.setItem('bench:_lru', usage ?? '["3"]');
+    await keyValueStorage.getItem('bench:_lru');
     steps.usage.push(performance.now() - t);
   }
   return steps;

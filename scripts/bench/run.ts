@@ -270,6 +270,20 @@ export const run = async (): Promise<void> => {
   }
   stopAll();
 
+  // What the cache service keeps of a written chat, so that the next landing serialises itself alone.
+  const written = store.messages.filter((m) => m.chatId === 1).map((m) => m.asJson);
+  let kept = new CacheService();
+  await kept.saveMessages('bench-heap', []);
+  gc();
+  const heapBeforeText = process.memoryUsage().heapUsed;
+  await kept.saveMessages('bench-heap', written);
+  // The entry itself goes: in memory it would share the text, where a browser or a phone copies it out.
+  await kept.chats.remove('bench-heap');
+  gc();
+  const textPerMessage = (process.memoryUsage().heapUsed - heapBeforeText) / written.length;
+  await kept.clearMessageByChatId('bench-heap');
+  kept = new CacheService();
+
   const rows: [string, number[], number[]][] = [
     ['300-record history load / pushing 300 ready objects', loadTimes, pushTimes],
     [
@@ -294,6 +308,7 @@ export const run = async (): Promise<void> => {
   }
   console.log(
     `  heap per message ${heapPerMessage.toFixed(0)} B, JSON record ${jsonPerMessage.toFixed(0)} B: ` +
-      `${(heapPerMessage / jsonPerMessage).toFixed(2)}x`,
+      `${(heapPerMessage / jsonPerMessage).toFixed(2)}x; the cache's text of a written chat (up to 3 chats) ` +
+      `${textPerMessage.toFixed(0)} B per message of it`,
   );
 };

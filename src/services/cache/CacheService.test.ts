@@ -77,6 +77,23 @@ describe('stored form', () => {
     });
   });
 
+  test('each write of a changing chat stores what a first write of its list would', async () => {
+    const first = [message(1, 'a "b"'), message(2, 'c\\d'), message(3, '😀 \ud83d')];
+    const landed = [...first, message(4, 'new')];
+    const steps: MessageRecord[][] = [
+      first,
+      landed,
+      [...first, { ...landed[3], id: 40, reaction: { type: 'upvote', label: 'Nice', emoji: '👍' } }],
+      [first[0], first[2]],
+      [],
+      [message(5, 'after a clear')],
+    ];
+    for (const records of steps) {
+      await cache.saveMessages(7, records);
+      expect((await stored())['chats:7']).toBe(entry(JSON.stringify(records)));
+    }
+  });
+
   test('a read that finds a value moves its key to the end of the usage list; a miss or a removal does not keep it', async () => {
     await cache.saveUnreadChatsIds([1]);
     await cache.saveMessages('a', [message(1, 'x')]);
