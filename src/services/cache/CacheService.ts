@@ -24,7 +24,6 @@ const RESERVED_CHAT_KEYS: ReadonlySet<string> = new Set([
   USAGE_LIST_KEY,
 ]);
 
-
 /** A cached value must be a text; the list inside it must be a list. Items that are not ids are dropped. */
 const parseIdList = (text: string, key: string): Id[] => {
   const list: unknown = JSON.parse(text);
@@ -146,12 +145,20 @@ export class CacheService {
    * reported here, in one console line and one crash report, and passed on; the earlier entry stands.
    */
   private write(key: string, text: string, what: string): Promise<void> {
-    return this.reporting(() => this.chats.set(key, text), () => text.length, what);
+    return this.reporting(
+      () => this.chats.set(key, text),
+      () => text.length,
+      what,
+    );
   }
 
   /** `write` of a text already in its JSON form; the size is read back from that form for the report alone. */
   private writeJson(key: string, json: string, what: string): Promise<void> {
-    return this.reporting(() => this.chats.setJson(key, json), () => (JSON.parse(json) as string).length, what);
+    return this.reporting(
+      () => this.chats.setJson(key, json),
+      () => (JSON.parse(json) as string).length,
+      what,
+    );
   }
 
   private async reporting(store: () => Promise<void>, size: () => number, what: string): Promise<void> {
