@@ -72,7 +72,14 @@ const cacheSteps = async ({ messages, runs }: { messages: number; runs: number }
   const texts = new ChatTexts();
   const list = records(messages, 3);
   texts.quoted('3', list);
-  const steps: Record<string, number[]> = { records: [], text: [], entry: [], put: [], usage: [] };
+  // A store of its own for the put's share on the main thread: the cloning before the call returns.
+  const side = await new Promise<IDBDatabase>((resolve, reject) => {
+    const open = indexedDB.open('velmira-bench', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('kv');
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  const steps: Record<string, number[]> = { records: [], text: [], entry: [], put: [], putMain: [], usage: [] };
   for (let r = 0; r < runs; r += 1) {
     list.push({ ...records(1, 3)[0], id: 3_000_000 + r });
     let t = performance.now();
@@ -92,6 +99,14 @@ const cacheSteps = async ({ messages, runs }: { messages: number; runs: number }
     t = performance.now();
     await keyValueStorage.getItem('bench:_lru');
     steps.usage.push(performance.now() - t);
+    await new Promise<void>((resolve, reject) => {
+      const transaction = side.transaction('kv', 'readwrite');
+      t = performance.now();
+      transaction.objectStore('kv').put(entry, '3');
+      steps.putMain.push(performance.now() - t);
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error);
+    });
   }
   return steps;
 };
