@@ -272,7 +272,7 @@ export const run = async (): Promise<void> => {
 
   // What the cache service keeps of a written chat, so that the next landing serialises itself alone.
   const written = store.messages.filter((m) => m.chatId === 1).map((m) => m.asJson);
-  let kept = new CacheService();
+  const kept = new CacheService();
   await kept.saveMessages('bench-heap', []);
   gc();
   const heapBeforeText = process.memoryUsage().heapUsed;
@@ -282,7 +282,6 @@ export const run = async (): Promise<void> => {
   gc();
   const textPerMessage = (process.memoryUsage().heapUsed - heapBeforeText) / written.length;
   await kept.clearMessageByChatId('bench-heap');
-  kept = new CacheService();
 
   const rows: [string, number[], number[]][] = [
     ['300-record history load / pushing 300 ready objects', loadTimes, pushTimes],
