@@ -99,9 +99,13 @@ const cacheSteps = async ({ messages, runs }: { messages: number; runs: number }
     t = performance.now();
     await keyValueStorage.getItem('bench:_lru');
     steps.usage.push(performance.now() - t);
+  }
+  // Apart from the parts above, whose times its garbage would disturb.
+  const entry = `{"created":${JSON.stringify(new Date())},"value":${texts.quoted('3', list)}}`;
+  for (let r = 0; r < runs; r += 1) {
     await new Promise<void>((resolve, reject) => {
       const transaction = side.transaction('kv', 'readwrite');
-      t = performance.now();
+      const t = performance.now();
       transaction.objectStore('kv').put(entry, '3');
       steps.putMain.push(performance.now() - t);
       transaction.oncomplete = () => resolve();
