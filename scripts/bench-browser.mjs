@@ -616,7 +616,9 @@ const main = async () => {
     out.push(
       `  a ${QUOTA_MESSAGES}-message entry: ${cache.fault.failed ? `failed (${cache.fault.failed})` : 'stored (no quota reached)'}; ` +
         `console errors ${cache.fault.consoleErrors.length} ${JSON.stringify(cache.fault.consoleErrors)}; crash reports ${cache.fault.crashReports}; ` +
-        `earlier entry readable: ${cache.fault.earlierLength === 10 ? 'yes' : `no (${cache.fault.earlierLength})`}`,
+        (cache.fault.failed
+          ? `earlier entry readable: ${cache.fault.earlierLength === 10 ? 'yes' : `no (${cache.fault.earlierLength})`}`
+          : `the entry reads back with ${cache.fault.earlierLength} messages`),
     );
     out.push(`  console errors in the app: ${[cold.app, ...app].map((r) => r.consoleErrors).join(', ')}`);
     for (const line of out) console.log(line);
