@@ -90,6 +90,9 @@ test('a conversation: list, consent, send, typing, reply, unread, failure, copy'
   await page.getByTestId('consent-agree').click();
   await expect(page.getByTestId('consent-modal')).toBeHidden();
   expect(await readStorage(page, 'interactionsAgreement')).toBe('true');
+  // The press started the chat's load and the screen joined it: the history was asked once.
+  const asks = await backend.journal({ method: 'GET', path: `/v2/dialog/${bot.id}/history` });
+  expect(asks.map((entry) => entry.query)).toEqual([{ from_message_id: '0' }]);
 
   // The answer is held back a little so that the clock can be seen.
   await backend.delay('POST', `/v2/dialog/${bot.id}/message`, 1200);

@@ -144,8 +144,26 @@ const seedChat = (server, count) => {
         : world.addBotMessage(user.uuid, chatKey, { type: 'text', text });
     oldestId ??= message.id;
   }
-  return { user, chat, chatKey, oldestId, avatar: world.chatRecord(chat).avatar };
+  return {
+    user,
+    chat,
+    chatKey,
+    oldestId,
+    avatar: world.chatRecord(chat).avatar,
+    gallery: world.chatRecord(chat).gallery,
+  };
 };
+
+/**
+ * Has the stand-in draw the chat's pictures before the tap, from Node, so the browser's cache stays cold.
+ * The stand-in draws a picture on its one thread the first time it is asked for it: the gallery the chat
+ * preloads as it opens would otherwise hold the history's answer back for half a second, a cost of the
+ * stand-in that no real picture host has.
+ */
+const drawPictures = (seeded) =>
+  Promise.all(
+    [seeded.avatar, ...(seeded.gallery ?? [])].filter(Boolean).map((url) => fetch(url).then((r) => r.arrayBuffer())),
+  );
 
 // Runs in the page before the app: a stand-in for the React developer tools that counts, per commit, the
 // components rendered for each message id (a component with a `messageId` prop that did work this commit).
@@ -323,7 +341,12 @@ const timeOpen = async (context, page, card, bubbleSelector, count) => {
   };
 };
 
-const measureApp = async (browser, server, count, { scroll = false, landing = false, weigh = false } = {}) => {
+const measureApp = async (
+  browser,
+  server,
+  count,
+  { scroll = false, landing = false, weigh = false, reopen = false } = {},
+) => {
   const context = await browser.newContext(VIEWPORT);
   const page = await context.newPage();
   const errors = [];
@@ -351,6 +374,7 @@ const measureApp = async (browser, server, count, { scroll = false, landing = fa
   await Promise.all(pending);
   const weight = weigh ? startWeight(responses) : null;
   const seeded = seedChat(server, count);
+  await drawPictures(seeded);
   const card = page.locator(`[data-testid="chat-card-${seeded.chatKey}"]`);
   await card.waitFor();
   const result = {
@@ -393,6 +417,17 @@ const measureApp = async (browser, server, count, { scroll = false, landing = fa
       }),
     );
   }
+  if (reopen) {
+    // The app starts again and opens the chat whose history its cache now holds (the landing wrote it):
+    // the cache is read and the history asked after its newest message.
+    await page.goto(WEB);
+    await page.waitForSelector('[data-testid^="chat-card-"]', { timeout: 60000 });
+    await page.waitForLoadState('networkidle');
+    const again = page.locator(`[data-testid="chat-card-${seeded.chatKey}"]`);
+    await again.waitFor();
+    const opened = await timeOpen(context, page, again, '[data-testid^="text-bubble-"]', count);
+    result.reopen = { firstBubbleMs: opened.firstBubbleMs };
+  }
   result.consoleErrors = errors.length;
   if (errors.length > 0) log('console errors in the app:', JSON.stringify(errors.slice(0, 5)).slice(0, 1500));
   await context.close();
@@ -413,6 +448,7 @@ const newestText = (count) => `(#${count})`;
 /** Seeds a chat and mounts a comparison page on it; its card opens the chat. */
 const mountComparison = async (page, server, count, file) => {
   const seeded = seedChat(server, count);
+  await drawPictures(seeded);
   await page.goto(`${WEB}/${file}`);
   await page.waitForFunction(() => typeof window.__mountBaseline === 'function');
   await page.evaluate(
@@ -511,7 +547,7 @@ const main = async () => {
     const app = [];
     const baseline = [];
     for (let run = 0; run < RUNS; run += 1) {
-      app.push(await measureApp(browser, server, MESSAGES, { scroll: true, landing: true, weigh: true }));
+      app.push(await measureApp(browser, server, MESSAGES, { scroll: true, landing: true, weigh: true, reopen: true }));
       baseline.push(await measureBaseline(browser, server, MESSAGES, { scroll: true }));
       log(`run ${run + 1}:`, JSON.stringify({ app: app.at(-1), baseline: baseline.at(-1) }));
     }
@@ -539,6 +575,14 @@ const main = async () => {
       `  open, tap to first bubble: ${spread(ratios('firstBubbleMs'), 2)}x the fair floor ` +
         `(app ${spread(app.map((r) => r.firstBubbleMs))} ms / floor ${spread(baseline.map((r) => r.firstBubbleMs))} ms); ` +
         `cold ${round(cold.app.firstBubbleMs / cold.baseline.firstBubbleMs, 2)}x (${cold.app.firstBubbleMs} / ${cold.baseline.firstBubbleMs} ms)`,
+    );
+    out.push(
+      `  reopen after a restart, the history cached (${MESSAGES + 1} messages), tap to first bubble: ` +
+        `${spread(
+          app.map((r, i) => r.reopen.firstBubbleMs / baseline[i].firstBubbleMs),
+          2,
+        )}x the same floor ` +
+        `(app ${spread(app.map((r) => r.reopen.firstBubbleMs))} ms)`,
     );
     out.push(
       `  history arrival to first bubble: app ${spread(app.map((r) => r.historyToBubbleMs))} ms, floor ${spread(baseline.map((r) => r.historyToBubbleMs))} ms`,

@@ -67,6 +67,27 @@ describe('the usage list under overlapping calls', () => {
     expect(JSON.parse(texts.get('chats:_lru')!)).toEqual([...ids.slice(1), '1']);
   });
 
+  test('a read with nothing under way asks the storage at once; one behind a write waits for it', async () => {
+    const { storage } = slowStorage(() => 1);
+    const asked: string[] = [];
+    const getItem = storage.getItem;
+    storage.getItem = (key) => {
+      asked.push(key);
+      return getItem(key);
+    };
+    const cache = createNamespaceCache('chats', storage);
+    const first = cache.get('1');
+    // In the same tick: a read begun by a press reaches the storage before the render it causes.
+    expect(asked).toEqual(['chats:1']);
+    await first;
+    const write = cache.set('2', '[]');
+    const second = cache.get('2');
+    expect(asked).toEqual(['chats:1']);
+    await write;
+    await expect(second).resolves.toBe('[]');
+    expect(asked.slice(1)).toEqual(['chats:_lru', 'chats:2', 'chats:_lru']);
+  });
+
   test('writing the chat in use again writes its entry alone; writing another one moves the list', async () => {
     const { storage, texts } = slowStorage(() => 0);
     const cache = createNamespaceCache('chats', storage);

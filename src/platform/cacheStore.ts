@@ -25,9 +25,17 @@ export const USAGE_LIST_KEY = '_lru';
  */
 export const createNamespaceCache = (namespace: string, storage: KeyValueStorage = keyValueStorage): NamespaceCache => {
   let tail: Promise<unknown> = Promise.resolve();
+  let underWay = 0;
   const inTurn = <T>(run: () => Promise<T>): Promise<T> => {
-    const result = tail.then(run, run);
-    tail = result.catch(() => undefined);
+    // With nothing under way an operation starts at once, not a tick later: a read begun by a press then
+    // reaches the database before the render that the press causes, rather than after it.
+    const result = underWay === 0 ? run() : tail.then(run, run);
+    underWay += 1;
+    tail = result
+      .catch(() => undefined)
+      .then(() => {
+        underWay -= 1;
+      });
     return result;
   };
 

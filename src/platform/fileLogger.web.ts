@@ -44,23 +44,13 @@ let writes: Promise<void> = Promise.resolve();
 let flushTimer: ReturnType<typeof setTimeout> | null = null;
 let logFileUrl: string | null = null;
 
-/** UTF-8 length without encoding: a surrogate pair is 4 bytes, a lone surrogate 3 (as it is written). */
-export const utf8Length = (text: string): number => {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code < 0x80) bytes += 1;
-    else if (code < 0x800) bytes += 2;
-    else if (code >= 0xd800 && code < 0xdc00 && i + 1 < text.length) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next < 0xe000) {
-        bytes += 4;
-        i += 1;
-      } else bytes += 3;
-    } else bytes += 3;
-  }
-  return bytes;
-};
+const encoder = new TextEncoder();
+
+/**
+ * UTF-8 length as written: a surrogate pair is 4 bytes, a lone surrogate 3 (written as U+FFFD). The
+ * native encoder counts a long response line several times faster than a loop over its characters.
+ */
+export const utf8Length = (text: string): number => encoder.encode(text).length;
 
 /** The longest start of `text` within `limit` bytes, never splitting a character. */
 const cutTo = (text: string, limit: number): string => {

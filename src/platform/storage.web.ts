@@ -15,6 +15,8 @@ const OBJECT_STORE = 'kv';
 const SEED_GLOBAL = '__velmiraStorageSeed';
 
 let ready: Promise<ReturnType<typeof createStore>> | null = null;
+/** The store once opened and seeded, so that a call reaches IndexedDB without waiting a tick for it. */
+let opened: ReturnType<typeof createStore> | null = null;
 
 const open = (): Promise<ReturnType<typeof createStore>> => {
   ready ??= (async () => {
@@ -26,6 +28,7 @@ const open = (): Promise<ReturnType<typeof createStore>> => {
       const entries = Object.entries(seed).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
       if (entries.length > 0) await setMany(entries, kv);
     }
+    opened = kv;
     return kv;
   })();
   return ready;
@@ -34,14 +37,15 @@ const open = (): Promise<ReturnType<typeof createStore>> => {
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 export const keyValueStorage: KeyValueStorage = {
-  getItem: async (key) => text(await get(key, await open())),
-  setItem: async (key, value) => set(key, value, await open()),
-  removeItem: async (key) => del(key, await open()),
-  multiRemove: async (list) => delMany([...list], await open()),
-  getAllKeys: async () => (await keys(await open())).map(String),
+  getItem: async (key) => text(await get(key, opened ?? (await open()))),
+  setItem: async (key, value) => set(key, value, opened ?? (await open())),
+  removeItem: async (key) => del(key, opened ?? (await open())),
+  multiRemove: async (list) => delMany([...list], opened ?? (await open())),
+  getAllKeys: async () => (await keys(opened ?? (await open()))).map(String),
 };
 
 /** Test support: forgets the opened store so that the next call opens (and seeds) it again. */
 export const reopenForTests = (): void => {
   ready = null;
+  opened = null;
 };

@@ -184,6 +184,38 @@ describe('history', () => {
     expect(world.cacheService.loadMessages).toHaveBeenCalledTimes(1);
   });
 
+  test("the screen's load joins the one its opening press started; later loads ask again", async () => {
+    const world = await worldWithChats();
+    world.cache.set(`messages:${CHAT}`, [records.bot(1, CHAT)]);
+    let answer: (list: ReturnType<typeof records.bot>[]) => void = () => undefined;
+    world.api.apiChatsService.getChatMessages.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const store = world.root.messagesStore;
+    store.startOpeningLoad(CHAT);
+    // A second press before the screen shows starts nothing more.
+    store.startOpeningLoad(String(CHAT));
+    await flush();
+    const shown = store.loadShownChat(CHAT);
+    answer([records.bot(2, CHAT)]);
+    await shown;
+    expect(world.cacheService.loadMessages).toHaveBeenCalledTimes(1);
+    expect(world.api.apiChatsService.getChatMessages.mock.calls).toEqual([[CHAT, 1]]);
+    expect(store.messagesIdsByChatId.get(CHAT)).toEqual([2, 1]);
+
+    // The screen shown again, or a press whose load ended before its screen showed: a load of its own.
+    store.startOpeningLoad(CHAT);
+    await flush(20);
+    await store.loadShownChat(CHAT);
+    await store.loadShownChat(CHAT);
+    expect(world.api.apiChatsService.getChatMessages.mock.calls).toEqual([
+      [CHAT, 1],
+      [CHAT, 2],
+      [CHAT, 2],
+      [CHAT, 2],
+    ]);
+  });
+
   test('a chat without an entry still holds each id once; clearing removes the cache entry first', async () => {
     const world = await worldWithChats();
     await world.root.chatsStore.blockChat(CHAT);

@@ -105,6 +105,8 @@ export class MessageStore {
   /** Chats whose history was merged this run; before that, a write would replace the cached history. */
   private historyMerged = new IdMap<true>();
   private heldWrites = new IdMap<true>();
+  /** Loads started by the press that opens a chat, for the chat screen's first load to join. */
+  private openingLoads = new IdMap<Promise<void>>();
   private lastLocalId = 0;
   /** Whether a rendered message is its chat's newest bot message, one subscription per message. */
   private newestBot = new WeakMap<Message, IComputedValue<boolean>>();
@@ -127,6 +129,7 @@ export class MessageStore {
       | 'cacheWrites'
       | 'historyMerged'
       | 'heldWrites'
+      | 'openingLoads'
       | 'lastLocalId'
       | 'listedChats'
       | 'newestBot'
@@ -144,6 +147,7 @@ export class MessageStore {
       cacheWrites: false,
       historyMerged: false,
       heldWrites: false,
+      openingLoads: false,
       lastLocalId: false,
       newestBot: false,
       messageById: false,
@@ -291,6 +295,29 @@ export class MessageStore {
       if (carriesServerId(peekJson(messages[i]))) return messages[i];
     }
     return undefined;
+  }
+
+  /**
+   * Starts the chat's load at the press that opens it, so that the cache read and the request run while
+   * the screen mounts; the screen's first load joins it.
+   */
+  startOpeningLoad(chatId: Id): void {
+    const key = normalizeId(chatId);
+    if (this.openingLoads.has(key)) return;
+    const load: Promise<void> = this.loadChatMessages(key).finally(() => {
+      if (this.openingLoads.get(key) === load) this.openingLoads.delete(key);
+    });
+    load.catch(() => undefined);
+    this.openingLoads.set(key, load);
+  }
+
+  /** The load of a chat screen coming into view: the one its opening press started, if still on its way. */
+  loadShownChat(chatId: Id): Promise<void> {
+    const key = normalizeId(chatId);
+    const opening = this.openingLoads.get(key);
+    if (!opening) return this.loadChatMessages(key);
+    this.openingLoads.delete(key);
+    return opening;
   }
 
   async loadChatMessages(chatId: Id): Promise<void> {

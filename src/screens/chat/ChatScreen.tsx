@@ -75,7 +75,7 @@ export const ChatScreen = observer(function ChatScreen({ navigation, route }: Ch
   useFocusEffect(
     useCallback(() => {
       if (!chatOf(stores, chatId)) loadedWithoutRecord.current = true;
-      loadMessages(stores, chatId);
+      stores.messagesStore.loadShownChat(chatId).catch(ignore);
     }, [chatId, stores]),
   );
 

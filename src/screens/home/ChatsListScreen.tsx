@@ -20,7 +20,7 @@ const Separator = () => <View style={styles.separator} />;
 export const ChatsListScreen = observer(function ChatsListScreen({
   navigation,
 }: HomeTabScreenProps<'ChatsListScreen'>) {
-  const { chatsStore, userStore } = useStores();
+  const { chatsStore, messagesStore, userStore } = useStores();
   const bottom = useBottomTabHeight();
   useDailyRewardCheck();
   const { personalChatsIds, generalChatsIds } = chatsStore;
@@ -28,11 +28,13 @@ export const ChatsListScreen = observer(function ChatsListScreen({
 
   const openChat = useCallback(
     (chatId: Id) => {
+      // The cache read and the history's request start before the chat screen mounts, not after it.
+      messagesStore.startOpeningLoad(chatId);
       navigation.dispatch(
         StackActions.push(ScreenNames.ChatStack, { screen: ScreenNames.ChatScreen, params: { chatId } }),
       );
     },
-    [navigation],
+    [navigation, messagesStore],
   );
 
   const createBot = useCallback(() => {

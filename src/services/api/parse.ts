@@ -42,6 +42,10 @@ export const asGroup = (value: unknown): string | null => {
 /** Copies only the keys whose value is defined, so absent stays absent. */
 export const defined = <T extends object>(record: T): T => {
   const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(record)) if (value !== undefined) out[key] = value;
+  // A history parses thousands of records: no pair list per record.
+  for (const key of Object.keys(record)) {
+    const value = (record as Record<string, unknown>)[key];
+    if (value !== undefined) out[key] = value;
+  }
   return out as T;
 };

@@ -109,20 +109,26 @@ export const parseMessageRecord = (value: unknown): MessageRecord | undefined =>
   const o = asObject(value);
   const id = asId(o?.id);
   if (!o || id === undefined) return undefined;
-  return defined({
-    id,
-    date: asText(o.date) ?? '',
-    type: asText(o.type) ?? 'text',
-    subtype: asText(o.subtype),
-    url: nullableText(o.url),
-    src: nullableText(o.src),
-    text: nullableText(o.text),
-    reaction: parseReaction(o.reaction),
-    user: parseUser(o.user),
-    status: nullableText(o.status),
-    media_id: asId(o.media_id),
-    media: asList(o.media, parseMediaItem),
-  });
+  // Member by member in this order, an absent one left out: a history reads thousands of these.
+  const record = { id, date: asText(o.date) ?? '', type: asText(o.type) ?? 'text' } as MessageRecord;
+  const subtype = asText(o.subtype);
+  if (subtype !== undefined) record.subtype = subtype;
+  const url = nullableText(o.url);
+  if (url !== undefined) record.url = url;
+  const src = nullableText(o.src);
+  if (src !== undefined) record.src = src;
+  const text = nullableText(o.text);
+  if (text !== undefined) record.text = text;
+  const reaction = parseReaction(o.reaction);
+  if (reaction !== undefined) record.reaction = reaction;
+  record.user = parseUser(o.user);
+  const status = nullableText(o.status);
+  if (status !== undefined) record.status = status;
+  const mediaId = asId(o.media_id);
+  if (mediaId !== undefined) record.media_id = mediaId;
+  const media = asList(o.media, parseMediaItem);
+  if (media !== undefined) record.media = media;
+  return record;
 };
 
 export const parseMessageList = (value: unknown): MessageRecord[] => asList(value, parseMessageRecord) ?? [];
