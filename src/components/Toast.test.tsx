@@ -5,6 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Toast } from './Toast';
+import { ToastView } from './ToastView';
 import { dragOffset } from './toastMotion';
 import { toast } from '../services/overlays/toastRef';
 
@@ -14,7 +15,7 @@ const REST = TOP_INSET + 16;
 const mount = () =>
   render(
     <SafeAreaInsetsContext.Provider value={{ top: TOP_INSET, bottom: 34, left: 0, right: 0 }}>
-      <Toast />
+      <Toast view={ToastView} />
     </SafeAreaInsetsContext.Provider>,
   );
 
