@@ -21,7 +21,7 @@ import { disableListeners } from '../services/sockets';
 import { rootStore } from '../stores';
 import { StoresProvider } from '../stores/useStores';
 import { colors } from '../theme';
-import { fontFiles } from '../theme/fontFiles';
+import { fontFiles } from '../platform/fontFiles';
 import { RootNavigator } from './RootNavigator';
 import { installTestHooks } from '../platform/testHooks';
 
