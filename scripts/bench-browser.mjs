@@ -10,7 +10,7 @@
 // The first run of each side is cold (a fresh browser) and reported apart. Not a test: it prints numbers
 // (and artifacts/bench-browser.json) and exits 0. SKIP_BUILD=1 reuses the last web export.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -47,12 +47,28 @@ const log = (...args) => console.log('[bench-browser]', ...args);
 const build = () => {
   if (process.env.SKIP_BUILD === '1') return;
   log('exporting the web build…');
+  // Metro's cache lives under the temporary folder and does not tell builds for other ports apart: a
+  // folder of the slot's own keeps another slot's stand-in address out of this export.
+  const tmp = `/tmp/velmira-bench-slot${SLOT}`;
+  mkdirSync(tmp, { recursive: true });
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
     cwd: root,
-    env: { ...process.env, DEVSERVER_URL: `http://127.0.0.1:${API_PORT}`, TEST_HOOKS: '', EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      ...process.env,
+      TMPDIR: tmp,
+      DEVSERVER_URL: `http://127.0.0.1:${API_PORT}`,
+      TEST_HOOKS: '',
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    },
     encoding: 'utf8',
   });
   if (run.status !== 0) throw new Error(`web export failed:\n${(run.stdout ?? '') + (run.stderr ?? '')}`.slice(-3000));
+  const bundles = readdirSync(join(DIST, '_expo/static/js/web'));
+  const address = `127.0.0.1:${API_PORT}`;
+  if (!bundles.some((name) => readFileSync(join(DIST, '_expo/static/js/web', name), 'utf8').includes(address))) {
+    throw new Error(`the web export does not talk to this slot's stand-in (${address})`);
+  }
 };
 
 const buildBaseline = async () => {
