@@ -23,9 +23,11 @@ describe('deferred', () => {
     expect(screen.getByTestId('hello').props.children).toEqual(['Hello ', 'Mira']);
   });
 
-  test('on a phone the code starts loading at once, so a later mount draws in its first render', async () => {
+  test('on a phone the code starts loading right after the current module, so a later mount draws in its first render', async () => {
     const { load, calls } = controlled();
     const Later = deferred('Later', load);
+    expect(calls).toHaveLength(0);
+    await act(async () => undefined);
     expect(calls).toHaveLength(1);
     await act(async () => calls[0].resolve(Hello));
     render(<Later name="Kai" />);
@@ -37,6 +39,7 @@ describe('deferred', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { load, calls } = controlled();
     const Later = deferred('Later', load);
+    await act(async () => undefined);
     await act(async () => calls[0].reject(new Error('offline')));
     const first = render(<Later name="Noor" />);
     await act(async () => calls[1].reject(new Error('offline')));
