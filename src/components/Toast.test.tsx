@@ -43,8 +43,7 @@ describe('toast.show', () => {
     toast.show('Too early');
     mount();
     wait(1000);
-    expect(text()).toBe('');
-    expect(offset()).toBe(-200);
+    expect(screen.queryByTestId('toast')).toBeNull();
   });
 
   test('slides in to the inset plus 16 in 300 ms, stays the default 5000 ms, then slides out in 300 ms', () => {

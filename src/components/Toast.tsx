@@ -24,5 +24,6 @@ export function Toast({ view: View }: ToastProps) {
     };
   }, []);
 
-  return <View request={request} />;
+  // Drawn from the first request on: until then there is nothing to show, nor any code to fetch for it.
+  return request ? <View request={request} /> : null;
 }
