@@ -1,5 +1,6 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import type { DeferredComponent } from '../platform/deferred';
 import { toastRef } from '../services/overlays/toastRef';
 import type { ToastRequest } from './toastRequest';
 
@@ -10,7 +11,7 @@ export interface ToastProps {
    * Draws the request: `ToastView`, whose animation and gesture code the app loads apart from the start.
    * A show that comes before it has loaded is shown as soon as it has.
    */
-  view: ComponentType<{ request: ToastRequest | null }>;
+  view: DeferredComponent<{ request: ToastRequest | null }>;
 }
 
 /** The one app-wide toast at the top of the screen; a newer text replaces the older. */
@@ -24,6 +25,16 @@ export function Toast({ view: View }: ToastProps) {
     };
   }, []);
 
-  // Drawn from the first request on: until then there is nothing to show, nor any code to fetch for it.
-  return request ? <View request={request} /> : null;
+  // Drawn, hidden, as soon as its code is there (its first draw readies the animation library before a
+  // tap needs it); a request before that asks for the code.
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void View.loaded.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [View]);
+
+  return request || ready ? <View request={request} /> : null;
 }
