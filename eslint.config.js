@@ -55,6 +55,15 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-native': reactNative },
     rules: {
+      // Metro's asset files, and the browser build's WOFF2 faces (metro.config.js), are required.
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
       'react-native/no-raw-text': ['error', { skip: ['Text', 'Animated.Text'] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
       // Imports point down: screens → components → stores → models → services → platform, theme, navigation.

@@ -9,9 +9,20 @@ const areaSetups = fs
   .sort()
   .map((name) => `<rootDir>/jest/setup/${name}`);
 
+// Metro splits the app on `import()`; under Jest it is a plain `require` in a promise, as on a phone.
+const { transform } = require('jest-expo/jest-preset');
+const [babelJest, babelOptions] = transform['\\.[jt]sx?$'];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...transform,
+    '\\.[jt]sx?$': [
+      babelJest,
+      { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'] },
+    ],
+  },
   // jest-expo's list plus mobx/mobx-react-lite (ESM under the react-native condition) and the
   // libraries that ship untranspiled sources.
   transformIgnorePatterns: [

@@ -1,6 +1,7 @@
 // Pictures and voice clips that the stand-in draws itself, so that no binary asset is committed:
 // soft gradient portraits with abstract shapes (PNG) and short voice-like tones (WAV, with Range).
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
 import type { DevContext } from './context';
@@ -58,8 +59,11 @@ interface Blob {
 
 export type PictureKind = 'portrait' | 'photo' | 'icon' | 'tile';
 
+// What a photo service serves for a small portrait: a compressed JPEG, not a lossless PNG.
+const JPEG_QUALITY = 85;
+
 /** Draws one picture: a diagonal gradient, soft blobs of light, and for portraits a soft figure. */
-export const drawPicture = (key: string, size: number, kind: PictureKind): Buffer => {
+export const drawPicture = (key: string, size: number, kind: PictureKind, format: 'png' | 'jpg' = 'png'): Buffer => {
   const random = rng(hash(`${kind}:${key}`));
   const hue = knownHue(key) ?? hash(key) % 360;
   const from = hsl(hue, 0.55, 0.22 + random() * 0.1);
@@ -113,7 +117,7 @@ export const drawPicture = (key: string, size: number, kind: PictureKind): Buffe
       png.data[i + 3] = 255;
     }
   }
-  return PNG.sync.write(png);
+  return format === 'jpg' ? jpeg.encode(png, JPEG_QUALITY).data : PNG.sync.write(png);
 };
 
 const SAMPLE_RATE = 16000;
@@ -168,6 +172,8 @@ const cached = (id: string, draw: () => Buffer): Buffer => {
   return buffer;
 };
 
+// The avatar is at most 120 points wide on screen (the rate prompt, the trait editor): 256 pixels serve a
+// two-times screen; it comes as a JPEG, as a real backend's avatars do.
 const SIZES: Record<string, [number, PictureKind]> = {
   avatar: [256, 'portrait'],
   gallery: [512, 'portrait'],
@@ -212,7 +218,7 @@ export const sendWithRange = (request: FastifyRequest, reply: FastifyReply, buff
 export const registerMediaRoutes = (ctx: DevContext): void => {
   const { app } = ctx;
 
-  // /media/avatar/mira.png, /media/gallery/mira/2.png, /media/photo/mira-cards.png, ...
+  // /media/avatar/mira.jpg, /media/gallery/mira/2.png, /media/photo/mira-cards.png, ...
   app.get('/media/:kind/*', async (request, reply) => {
     const { kind, '*': rest } = request.params as { kind: string; '*': string };
     if (kind === 'voice') {
@@ -226,13 +232,16 @@ export const registerMediaRoutes = (ctx: DevContext): void => {
       );
     }
     const size = SIZES[kind];
-    const key = rest.replace(/\.png$/, '').replace('/', '-');
-    if (!size || !rest.endsWith('.png') || !SAFE_KEY.test(key)) return reply.code(404).send({ detail: 'Not found' });
+    const format = kind === 'avatar' ? 'jpg' : 'png';
+    const key = rest.replace(/\.(png|jpg)$/, '').replace('/', '-');
+    if (!size || !rest.endsWith(`.${format}`) || !SAFE_KEY.test(key)) {
+      return reply.code(404).send({ detail: 'Not found' });
+    }
     return sendWithRange(
       request,
       reply,
-      cached(`${kind}:${key}`, () => drawPicture(key, size[0], size[1])),
-      'image/png',
+      cached(`${kind}:${key}`, () => drawPicture(key, size[0], size[1], format)),
+      format === 'jpg' ? 'image/jpeg' : 'image/png',
     );
   });
 };

@@ -403,7 +403,7 @@ export class World {
       name: seed.name,
       age: seed.age,
       hue: seed.hue,
-      avatar: this.media(`/media/avatar/${seed.key}.png`),
+      avatar: this.media(`/media/avatar/${seed.key}.jpg`),
       description: seed.description,
       gallery,
       traits: seed.traits.map((slug) => traitBySlug(slug) ?? { slug, name: slug }),

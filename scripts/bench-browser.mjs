@@ -3,13 +3,14 @@
 //   fetches, parses and draws the same history from the same tap, for 500, 2,000 and 8,000 messages;
 // - scrolling it to the oldest message: the share of frames longer than one and than two frames;
 // - the rows redrawn when one bot message lands in the open chat;
-// - the start weight: what is fetched before the chat list is usable, gzip-compressed;
+// - the start weight: what is fetched before the chat list is usable, gzip-compressed (the app's idle
+//   prefetch of the code kept out of the start apart);
 // - the cache write of one bot message in a 10,000-message chat over IndexedDB beside JSON.stringify of
 //   its records, and a write past the storage quota.
 // The first run of each side is cold (a fresh browser) and reported apart. Not a test: it prints numbers
 // (and artifacts/bench-browser.json) and exits 0. SKIP_BUILD=1 reuses the last web export.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -46,12 +47,28 @@ const log = (...args) => console.log('[bench-browser]', ...args);
 const build = () => {
   if (process.env.SKIP_BUILD === '1') return;
   log('exporting the web build…');
+  // Metro's cache lives under the temporary folder and does not tell builds for other ports apart: a
+  // folder of the slot's own keeps another slot's stand-in address out of this export.
+  const tmp = `/tmp/velmira-bench-slot${SLOT}`;
+  mkdirSync(tmp, { recursive: true });
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
     cwd: root,
-    env: { ...process.env, DEVSERVER_URL: `http://127.0.0.1:${API_PORT}`, TEST_HOOKS: '', EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      ...process.env,
+      TMPDIR: tmp,
+      DEVSERVER_URL: `http://127.0.0.1:${API_PORT}`,
+      TEST_HOOKS: '',
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    },
     encoding: 'utf8',
   });
   if (run.status !== 0) throw new Error(`web export failed:\n${(run.stdout ?? '') + (run.stderr ?? '')}`.slice(-3000));
+  const bundles = readdirSync(join(DIST, '_expo/static/js/web'));
+  const address = `127.0.0.1:${API_PORT}`;
+  if (!bundles.some((name) => readFileSync(join(DIST, '_expo/static/js/web', name), 'utf8').includes(address))) {
+    throw new Error(`the web export does not talk to this slot's stand-in (${address})`);
+  }
 };
 
 const buildBaseline = async () => {
@@ -289,9 +306,17 @@ const seedFlags = async (page, keys) => {
   );
 };
 
-/** What the start fetches until the chat list is usable and the network is quiet, gzip-compressed. */
-const startWeight = (responses) => {
-  const kinds = { script: 0, wasm: 0, font: 0, image: 0, api: 0, other: 0 };
+// The mark the app sets on the page's timeline when it starts fetching, when idle, the code it keeps out of
+// the start (src/platform/deferredSchedule.web.ts).
+const PREFETCH_MARK = 'velmira:prefetch';
+
+/**
+ * What the start fetches until the chat list is usable and the network is quiet, gzip-compressed; scripts
+ * asked for by the app's prefetch (from its mark on) are counted apart, anything the start itself asks for
+ * (a chunk included) counts in the total.
+ */
+const startWeight = (responses, prefetched) => {
+  const kinds = { script: 0, wasm: 0, font: 0, image: 0, api: 0, other: 0, prefetch: 0 };
   for (const { url, type, body } of responses) {
     const size = gzipSync(body).length;
     const kind =
@@ -306,7 +331,7 @@ const startWeight = (responses) => {
               : type.startsWith('image/')
                 ? 'image'
                 : 'other';
-    kinds[kind] += size;
+    kinds[kind === 'script' && prefetched.has(url) ? 'prefetch' : kind] += size;
   }
   const kb = (n) => round(n / 1024, 0);
   const total = kinds.script + kinds.wasm + kinds.font + kinds.image + kinds.other;
@@ -318,6 +343,7 @@ const startWeight = (responses) => {
     otherKB: kb(kinds.other),
     totalKB: kb(total),
     apiKB: kb(kinds.api),
+    prefetchKB: kb(kinds.prefetch),
   };
 };
 
@@ -372,7 +398,18 @@ const measureApp = async (
   await page.waitForLoadState('networkidle');
   listUsable = true;
   await Promise.all(pending);
-  const weight = weigh ? startWeight(responses) : null;
+  // The scripts whose request started at or after the prefetch mark, in the page's clock.
+  const prefetched = new Set(
+    await page.evaluate((mark) => {
+      const at = performance.getEntriesByName(mark)[0]?.startTime;
+      if (at === undefined) return [];
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= at)
+        .map((e) => e.name);
+    }, PREFETCH_MARK),
+  );
+  const weight = weigh ? startWeight(responses, prefetched) : null;
   const seeded = seedChat(server, count);
   await drawPictures(seeded);
   const card = page.locator(`[data-testid="chat-card-${seeded.chatKey}"]`);
@@ -615,7 +652,8 @@ const main = async () => {
     out.push(
       `  start weight (gzip KB, cold then warm runs): script ${weights.map((w) => w.scriptKB).join(', ')} (goal <= 550); ` +
         `all before the list is usable ${weights.map((w) => w.totalKB).join(', ')} (goal <= 900) ` +
-        `[wasm ${weights[0].wasmKB}, fonts ${weights[0].fontKB}, images ${weights[0].imageKB}, other ${weights[0].otherKB}; API ${weights[0].apiKB} apart]`,
+        `[wasm ${weights[0].wasmKB}, fonts ${weights[0].fontKB}, images ${weights[0].imageKB}, other ${weights[0].otherKB}; API ${weights[0].apiKB} apart]; ` +
+        `scripts prefetched when idle once the list shows, not in the total: ${weights.map((w) => w.prefetchKB).join(', ')}`,
     );
     out.push(
       '  growth (median of runs): messages, app ms, floor ms, ratio, app µs/message, app heap B/message, floor heap B/message',

@@ -1,8 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
+import { when } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { MenuProvider } from 'react-native-popup-menu';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -10,17 +9,19 @@ import { ErrorHandler } from '../components/ErrorHandler';
 import { RateModal } from '../components/RateModal';
 import { SystemMessageModal } from '../components/SystemMessageModal';
 import { Toast } from '../components/Toast';
+import { AppRoot } from '../platform/appRoot';
 import { testHooksEnabled } from '../platform/config';
+import { prefetchDeferred } from '../platform/deferred';
 import { loadFonts } from '../platform/fonts';
 import { hideSplashScreen } from '../platform/splash';
-import { KitGallery } from '../screens/dev/KitGallery';
+import { KitGallery, ToastView } from '../screens/deferredScreens';
 import { kitRequested } from '../screens/dev/kitRequested';
 import { container } from '../services/container';
 import { disableListeners } from '../services/sockets';
 import { rootStore } from '../stores';
 import { StoresProvider } from '../stores/useStores';
 import { colors } from '../theme';
-import { fontFiles } from '../theme/fontFiles';
+import { fontFiles } from '../platform/fontFiles';
 import { RootNavigator } from './RootNavigator';
 import { installTestHooks } from '../platform/testHooks';
 
@@ -41,6 +42,16 @@ export const runFirstMountSteps = async (): Promise<void> => {
 
 // Development and test builds show the kit gallery in place of the app when the address asks for it.
 const showKitGallery = testHooksEnabled() && kitRequested();
+
+/** Without a chat to show, the prefetch starts this long after the first mount all the same. */
+export const PREFETCH_WAIT_MS = 5000;
+
+/** The code kept out of the start is fetched once the chat list has something to draw. */
+const prefetchAfterChatList = (): void => {
+  when(() => rootStore.chatsStore.chats.length > 0, { timeout: PREFETCH_WAIT_MS })
+    .catch(() => undefined)
+    .finally(prefetchDeferred);
+};
 
 // Without metrics the safe-area provider draws its children only once insets arrive, a frame or more
 // later; the browser build has none to give, so the window with no insets stands in.
@@ -75,6 +86,7 @@ export function App() {
     if (started.current) return;
     started.current = true;
     installTestHooks();
+    prefetchAfterChatList();
     runFirstMountSteps().catch((error: unknown) => console.log('Login failed', String(error)));
   }, []);
 
@@ -82,21 +94,19 @@ export function App() {
 
   return (
     <StoresProvider store={rootStore}>
-      <GestureHandlerRootView style={styles.root}>
-        <KeyboardProvider>
-          <SafeAreaProvider style={styles.root} initialMetrics={firstMetrics()}>
-            <MenuProvider>
-              <StatusBar style="light" />
-              {showKitGallery ? <KitGallery /> : <RootNavigator />}
-              <SystemMessageModal />
-              <ErrorHandler />
-              <RateModal />
-              <Toast />
-              <AfterOverlays onMounted={onOverlaysMounted} />
-            </MenuProvider>
-          </SafeAreaProvider>
-        </KeyboardProvider>
-      </GestureHandlerRootView>
+      <AppRoot style={styles.root}>
+        <SafeAreaProvider style={styles.root} initialMetrics={firstMetrics()}>
+          <MenuProvider>
+            <StatusBar style="light" />
+            {showKitGallery ? <KitGallery /> : <RootNavigator />}
+            <SystemMessageModal />
+            <ErrorHandler />
+            <RateModal />
+            <Toast view={ToastView} />
+            <AfterOverlays onMounted={onOverlaysMounted} />
+          </MenuProvider>
+        </SafeAreaProvider>
+      </AppRoot>
     </StoresProvider>
   );
 }

@@ -6,20 +6,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { useOnlineFlag } from '../platform/connectivity';
 import { dismissKeyboard } from '../platform/keyboardDismiss';
-import { ChatStack } from '../screens/chat/ChatStack';
-import { MediaViewerScreen } from '../screens/chat/media/MediaViewerScreen';
-import { StoreScreen } from '../screens/chat/store/StoreScreen';
-import { CustomBotStack } from '../screens/bot-creation/custom/CustomBotStack';
-import { CreateBotStack } from '../screens/bot-creation/four-step/CreateBotStack';
+import {
+  ChatStack,
+  CreateBotStack,
+  CustomBotStack,
+  DailyRewardScreen,
+  MediaViewerScreen,
+  OnboardingScreen,
+  PushPermissionScreen,
+  ReportScreen,
+  StoreScreen,
+  SurveyScreen,
+} from '../screens/deferredScreens';
 import { BottomTabNavigator } from '../screens/home/BottomTabNavigator';
-import { DailyRewardScreen } from '../screens/home/rewards/DailyRewardScreen';
-import { SurveyScreen } from '../screens/home/survey/SurveyScreen';
 import { AdultConfirmationScreen } from '../screens/onboarding/AdultConfirmationScreen';
 import { NeedUpdateScreen } from '../screens/onboarding/NeedUpdateScreen';
 import { NoConnectionScreen } from '../screens/onboarding/NoConnectionScreen';
-import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
-import { PushPermissionScreen } from '../screens/onboarding/PushPermissionScreen';
-import { ReportScreen } from '../screens/settings/ReportScreen';
 import { container } from '../services/container';
 import { rootStore } from '../stores';
 import { colors } from '../theme';
@@ -30,6 +32,8 @@ import { ScreenNames } from '../navigation/ScreenNames';
 import './storeTestHooks';
 import { registerTestHook } from '../platform/testHooks';
 
+// The start draws the adult confirmation or the home tabs, and the offline and update screens must work
+// without the network: the other screens are loaded apart.
 const Main = createNativeStackNavigator<RootStackParamList>();
 const Offline = createNativeStackNavigator<OfflineStackParamList>();
 const Update = createNativeStackNavigator<UpdateStackParamList>();

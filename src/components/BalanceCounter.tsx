@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { sleep } from '../services/sleep';
 import balanceBigDropAnimation from '../assets/animations/balanceBigDropAnimation.json';
@@ -11,6 +10,7 @@ import balanceIncreaseAnimation from '../assets/animations/balanceIncreaseAnimat
 import balanceSmallDropAnimation from '../assets/animations/balanceSmallDropAnimation.json';
 import { notificationSuccess } from '../platform/haptics';
 import { LottiePlayer, type LottiePlayerHandle } from '../platform/lottie';
+import { ScaleView, type ScaleViewHandle } from '../platform/scaleView';
 import { useStores } from '../stores/useStores';
 import { borderRadius, colors, fontSizes, fonts, indent } from '../theme';
 import { BALANCE_STEP_MS, BALANCE_STEPS, balanceChange, balanceLabel } from './balanceSteps';
@@ -31,7 +31,7 @@ export const BalanceCounter = observer(function BalanceCounter({ style }: Balanc
   const shownRef = useRef(balance);
   const runRef = useRef(0);
   const pulsedRef = useRef(false);
-  const scale = useSharedValue(1);
+  const pill = useRef<ScaleViewHandle>(null);
   const increase = useRef<LottiePlayerHandle>(null);
   const bigDrop = useRef<LottiePlayerHandle>(null);
   const smallDrop = useRef<LottiePlayerHandle>(null);
@@ -58,7 +58,7 @@ export const BalanceCounter = observer(function BalanceCounter({ style }: Balanc
     const settlePulse = () => {
       if (!pulsedRef.current) return;
       pulsedRef.current = false;
-      scale.set(withTiming(1, { duration: PULSE_MS }));
+      pill.current?.scaleTo(1, PULSE_MS);
     };
     const kind = balanceChange(from, balance, navigationRef.current?.isFocused() ?? true);
     if (kind === 'jump') {
@@ -72,7 +72,7 @@ export const BalanceCounter = observer(function BalanceCounter({ style }: Balanc
       increase.current?.play();
       notificationSuccess();
       pulsedRef.current = true;
-      scale.set(withTiming(1.05, { duration: PULSE_MS }));
+      pill.current?.scaleTo(1.05, PULSE_MS);
     } else {
       settlePulse();
       (from - balance > 1 ? bigDrop : smallDrop).current?.play();
@@ -86,12 +86,10 @@ export const BalanceCounter = observer(function BalanceCounter({ style }: Balanc
       }
       if (run === runRef.current && rise) settlePulse();
     })();
-  }, [balance, scale]);
-
-  const pulse = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  }, [balance]);
 
   return (
-    <Animated.View style={pulse} testID="balance-counter">
+    <ScaleView ref={pill} testID="balance-counter">
       <View style={[styles.pill, style]}>
         <View style={styles.icon}>
           <LottiePlayer ref={increase} source={balanceIncreaseAnimation} style={styles.animation} />
@@ -104,7 +102,7 @@ export const BalanceCounter = observer(function BalanceCounter({ style }: Balanc
           </Text>
         </View>
       </View>
-    </Animated.View>
+    </ScaleView>
   );
 });
 

@@ -5,7 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { GLYPH_FONT } from '../theme';
-import { fontFiles } from '../theme/fontFiles';
+import { fontFiles } from '../platform/fontFiles';
 import { GlyphText } from './GlyphText';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

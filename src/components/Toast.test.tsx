@@ -4,19 +4,25 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { deferred } from '../platform/deferred';
 import { Toast } from './Toast';
+import { ToastView } from './ToastView';
 import { dragOffset } from './toastMotion';
 import { toast } from '../services/overlays/toastRef';
 
+const View = deferred('ToastView', async () => ToastView);
 const TOP_INSET = 47;
 const REST = TOP_INSET + 16;
 
-const mount = () =>
+/** Mounts the toast and lets its view's code arrive. */
+const mount = async () => {
   render(
     <SafeAreaInsetsContext.Provider value={{ top: TOP_INSET, bottom: 34, left: 0, right: 0 }}>
-      <Toast />
+      <Toast view={View} />
     </SafeAreaInsetsContext.Provider>,
   );
+  await act(async () => undefined);
+};
 
 const offset = (): number => {
   const style = getAnimatedStyle(screen.getByTestId('toast')) as { transform: { translateY: number }[] };
@@ -38,16 +44,16 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('toast.show', () => {
-  test('before the toast mounts it does nothing, and nothing shows later', () => {
+  test('before the toast mounts it does nothing, and nothing shows later', async () => {
     toast.show('Too early');
-    mount();
+    await mount();
     wait(1000);
     expect(text()).toBe('');
     expect(offset()).toBe(-200);
   });
 
-  test('slides in to the inset plus 16 in 300 ms, stays the default 5000 ms, then slides out in 300 ms', () => {
-    mount();
+  test('slides in to the inset plus 16 in 300 ms, stays the default 5000 ms, then slides out in 300 ms', async () => {
+    await mount();
     act(() => toast.show('Traits are successfully saved'));
     expect(text()).toBe('Traits are successfully saved');
     wait(300);
@@ -61,8 +67,8 @@ describe('toast.show', () => {
     expect(offset()).toBe(-200);
   });
 
-  test('a newer text replaces the shown one in place and gets its whole duration', () => {
-    mount();
+  test('a newer text replaces the shown one in place and gets its whole duration', async () => {
+    await mount();
     act(() => toast.show('First', 1000));
     wait(800);
     act(() => toast.show('Second', 2000));
@@ -75,8 +81,8 @@ describe('toast.show', () => {
     expect(offset()).toBe(-200);
   });
 
-  test('a show during the slide-out brings the toast back from where it is in 300 ms', () => {
-    mount();
+  test('a show during the slide-out brings the toast back from where it is in 300 ms', async () => {
+    await mount();
     act(() => toast.show('First', 1000));
     wait(300 + 1000 + 150);
     const halfway = offset();
@@ -100,8 +106,8 @@ describe('dragging the toast', () => {
     expect(dragOffset(REST, travel)).toBe(expected);
   });
 
-  test('released below the rest position it settles back from a quarter of the travel and stays with no timer', () => {
-    mount();
+  test('released below the rest position it settles back from a quarter of the travel and stays with no timer', async () => {
+    await mount();
     act(() => toast.show('Hello', 1000));
     wait(300);
     drag(40);
@@ -114,8 +120,8 @@ describe('dragging the toast', () => {
     expect(offset()).toBe(REST);
   });
 
-  test.each([1, 30])('released %i above the rest position it is dismissed in 100 ms', (travel) => {
-    mount();
+  test.each([1, 30])('released %i above the rest position it is dismissed in 100 ms', async (travel) => {
+    await mount();
     act(() => toast.show('Hello'));
     wait(300);
     drag(-travel);
@@ -126,8 +132,8 @@ describe('dragging the toast', () => {
     expect(offset()).toBe(-200);
   });
 
-  test('a drag stops the pending slide-out, and a new show restarts the whole sequence', () => {
-    mount();
+  test('a drag stops the pending slide-out, and a new show restarts the whole sequence', async () => {
+    await mount();
     act(() => toast.show('Hello', 1000));
     wait(300);
     drag(0);

@@ -1,105 +1,40 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { FullWindowOverlay } from 'react-native-screens';
+import { useEffect, useState } from 'react';
 
-import { borderRadius, colors, fontSizes, fonts, gradients, indent } from '../theme';
-import { dragOffset, HIDDEN_OFFSET, releaseAnimation, showSequence } from './toastMotion';
+import type { DeferredComponent } from '../platform/deferred';
 import { toastRef } from '../services/overlays/toastRef';
+import type { ToastRequest } from './toastRequest';
 
 export { toast } from '../services/overlays/toastRef';
 
-// On iOS the overlay lifts the toast above open modals; elsewhere it is the root view's topmost child.
-const Host = Platform.OS === 'ios' ? FullWindowOverlay : Fragment;
+export interface ToastProps {
+  /**
+   * Draws the request: `ToastView`, whose animation and gesture code the app loads apart from the start.
+   * A show that comes before it has loaded is shown as soon as it has.
+   */
+  view: DeferredComponent<{ request: ToastRequest | null }>;
+}
 
-export function Toast() {
-  const insets = useSafeAreaInsets();
-  const [rest] = useState(() => insets.top + indent.m);
-  const [text, setText] = useState('');
-  const offset = useSharedValue(HIDDEN_OFFSET);
+/** The one app-wide toast at the top of the screen; a newer text replaces the older. */
+export function Toast({ view: View }: ToastProps) {
+  const [request, setRequest] = useState<ToastRequest | null>(null);
 
   useEffect(() => {
-    toastRef.current = {
-      show(next, duration) {
-        setText(next);
-        offset.set(showSequence(rest, duration));
-      },
-    };
+    toastRef.current = { show: (text, duration) => setRequest({ text, duration }) };
     return () => {
       toastRef.current = null;
     };
-  }, [offset, rest]);
+  }, []);
 
-  const pan = Gesture.Pan()
-    .withTestId('toast-pan')
-    .onUpdate((event) => {
-      offset.set(dragOffset(rest, event.translationY));
-    })
-    .onEnd(() => {
-      offset.set(releaseAnimation(offset.get(), rest));
-    });
+  // Drawn, hidden, as soon as its code is there (its first draw readies the animation library before a
+  // tap needs it); a request before that asks for the code.
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void View.loaded.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [View]);
 
-  const moving = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
-
-  return (
-    <Host>
-      <GestureDetector gesture={pan}>
-        <Animated.View style={[styles.toast, moving]} testID="toast">
-          <LinearGradient colors={gradients.tertiary} style={styles.frame}>
-            <View style={styles.box}>
-              <View style={styles.handle} />
-              <Text style={styles.text} testID="toast-text">
-                {text}
-              </Text>
-            </View>
-          </LinearGradient>
-        </Animated.View>
-      </GestureDetector>
-    </Host>
-  );
+  return request || ready ? <View request={request} /> : null;
 }
-
-const styles = StyleSheet.create({
-  toast: {
-    position: 'absolute',
-    top: 0,
-    left: '10%',
-    width: '80%',
-    minHeight: 80,
-    borderRadius: borderRadius.m,
-    overflow: 'hidden',
-  },
-  frame: {
-    flexGrow: 1,
-    padding: indent.xxxxs,
-    borderRadius: borderRadius.m,
-  },
-  box: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    borderRadius: borderRadius.m,
-    backgroundColor: colors.greyScale600,
-    paddingHorizontal: indent.m,
-    paddingBottom: indent.m,
-    paddingTop: indent.l,
-  },
-  handle: {
-    position: 'absolute',
-    top: indent.xxs,
-    alignSelf: 'center',
-    width: 44,
-    height: 4,
-    borderRadius: borderRadius.max,
-    backgroundColor: colors.greyScale400,
-  },
-  text: {
-    fontFamily: fonts.bold,
-    fontSize: fontSizes.xs,
-    lineHeight: fontSizes.xs + indent.xxxs,
-    color: colors.label.white[100],
-    textAlign: 'center',
-  },
-});

@@ -1,11 +1,13 @@
 import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 
 import type { LottiePlayerHandle, LottiePlayerProps } from './lottie.types';
 
 export type { LottiePlayerHandle, LottiePlayerProps } from './lottie.types';
+
+// Far above the ids the animation library gives its own listeners.
+let nextListenerId = 1_000_000_000;
 
 // The browser build plays the app's Lottie JSON with the light SVG player: a fraction of the weight of a
 // wasm player, and nothing fetched at start (so it also plays while the network is gone).
@@ -27,12 +29,15 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
     animation.goToAndStop(Math.max(0, Math.min(1, value)) * last, true);
   }, []);
 
-  useAnimatedReaction(
-    () => (progress ? progress.value : null),
-    (value) => {
-      if (value !== null) runOnJS(showProgress)(value);
-    },
-  );
+  // In the browser a shared value lives on the one JS thread and tells its listeners of every frame it
+  // takes: following it needs none of the animation library's own code.
+  useEffect(() => {
+    if (!progress) return undefined;
+    const id = nextListenerId++;
+    progress.addListener(id, showProgress);
+    showProgress(progress.value);
+    return () => progress.removeListener(id);
+  }, [progress, showProgress]);
 
   useEffect(() => {
     // A react-native-web view is its element.

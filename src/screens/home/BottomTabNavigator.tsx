@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { ScreenNames } from '../../navigation/ScreenNames';
 import type { HomeTabsParamList } from '../../navigation/routes';
-import { SettingsStack } from '../settings/SettingsStack';
+import { SettingsStack } from '../deferredScreens';
 import { ChatsListHeader } from './ChatsListHeader';
 import { ChatsListScreen } from './ChatsListScreen';
 import { TabBar } from './TabBar';

@@ -122,3 +122,16 @@ test('a bot made in the creation run joins the chat list with its portrait and a
   expect(listed).toMatchObject({ name: 'Milo', avatar: portrait.image, is_personal: true, is_new_custom: true });
   expect(listed?.last_message?.user.type).toBe('bot');
 });
+
+test("a chat's avatar comes as a 256-pixel JPEG, as a photo service serves it; a PNG address of it is unknown", async () => {
+  const chats = await api.apiChatsService.loadChatsList();
+  const avatar = String(chats[0].avatar);
+  expect(avatar).toMatch(/\/media\/avatar\/[a-z]+\.jpg$/);
+  const picture = await raw(avatar);
+  expect(picture.headers['content-type']).toBe('image/jpeg');
+  // Start of image, then a baseline frame whose height and width sit 5 and 7 bytes into it.
+  expect(picture.body.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+  const frame = picture.body.indexOf(Buffer.from([0xff, 0xc0]));
+  expect([picture.body.readUInt16BE(frame + 5), picture.body.readUInt16BE(frame + 7)]).toEqual([256, 256]);
+  expect((await raw(avatar.replace(/\.jpg$/, '.png'))).status).toBe(404);
+});

@@ -4,7 +4,7 @@ import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
 import { Platform } from 'react-native';
 
-import { fonts, GLYPH_FONT } from './fonts';
+import { fonts, GLYPH_FONT } from '../theme/fonts';
 
 /**
  * The rounded face behind the family names of `fonts` (on iOS `bold` is the heavy weight), and the glyph
