@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { deferred } from './deferred';
+import { deferred, RETRY_LOAD_MS } from './deferred';
 import { deferredSchedule as webSchedule, PREFETCH_MARK } from './deferredSchedule.web';
 
 const Hello = ({ name }: { name: string }) => <Text testID="hello">Hello {name}</Text>;
@@ -50,6 +50,26 @@ describe('deferred', () => {
     await act(async () => calls[2].resolve(Hello));
     expect(screen.getByTestId('hello')).toBeTruthy();
     log.mockRestore();
+  });
+  test('draws its fallback meanwhile, and asks again while mounted until the code comes', async () => {
+    jest.useFakeTimers();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { load, calls } = controlled();
+    const Waiting = () => <Text testID="waiting">…</Text>;
+    const Later = deferred('Later', load, Waiting);
+    await act(async () => undefined);
+    await act(async () => calls[0].reject(new Error('offline')));
+    render(<Later name="Ada" />);
+    expect(screen.getByTestId('waiting')).toBeTruthy();
+    await act(async () => calls[1].reject(new Error('offline')));
+    expect(calls).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTime(RETRY_LOAD_MS));
+    expect(calls).toHaveLength(3);
+    await act(async () => calls[2].resolve(Hello));
+    expect(screen.getByTestId('hello')).toBeTruthy();
+    expect(screen.queryByTestId('waiting')).toBeNull();
+    log.mockRestore();
+    jest.useRealTimers();
   });
 });
 

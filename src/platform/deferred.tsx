@@ -7,11 +7,18 @@ export interface DeferredComponent<P extends object> extends FunctionComponent<P
   loaded: Promise<void>;
 }
 
+/** How long a mounted piece waits before asking again for code that failed to load (offline, say). */
+export const RETRY_LOAD_MS = 2000;
+
 /**
- * A component whose code is loaded apart from the start (a chunk of its own in the browser). It draws
- * nothing until its code is there; a failed load is tried again at its next mount.
+ * A component whose code is loaded apart from the start (a chunk of its own in the browser). Until its code
+ * is there it draws `fallback` (nothing by default); a failed load is tried again while it stays mounted.
  */
-export function deferred<P extends object>(name: string, load: () => Promise<ComponentType<P>>): DeferredComponent<P> {
+export function deferred<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  fallback: ComponentType | null = null,
+): DeferredComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   let markLoaded = (): void => undefined;
@@ -38,15 +45,24 @@ export function deferred<P extends object>(name: string, load: () => Promise<Com
     useEffect(() => {
       if (component) return undefined;
       let live = true;
-      start().then(
-        (next) => live && setComponent(() => next),
-        (error: unknown) => console.log(`Loading ${name} failed`, String(error)),
-      );
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const ask = () => {
+        start().then(
+          (next) => live && setComponent(() => next),
+          (error: unknown) => {
+            console.log(`Loading ${name} failed`, String(error));
+            if (live) retry = setTimeout(ask, RETRY_LOAD_MS);
+          },
+        );
+      };
+      ask();
       return () => {
         live = false;
+        clearTimeout(retry);
       };
     }, [component]);
-    return component ? createElement(component, props) : null;
+    if (component) return createElement(component, props);
+    return fallback ? createElement(fallback) : null;
   }
   Deferred.displayName = `Deferred(${name})`;
   Deferred.loaded = whenLoaded;
