@@ -91,8 +91,9 @@ test('a conversation: list, consent, send, typing, reply, unread, failure, copy'
   await expect(page.getByTestId('consent-modal')).toBeHidden();
   expect(await readStorage(page, 'interactionsAgreement')).toBe('true');
   // The press started the chat's load and the screen joined it: the history was asked once.
-  const asks = await backend.journal({ method: 'GET', path: `/v2/dialog/${bot.id}/history` });
-  expect(asks.map((entry) => entry.query)).toEqual([{ from_message_id: '0' }]);
+  const historyAsks = async () =>
+    (await backend.journal({ method: 'GET', path: `/v2/dialog/${bot.id}/history` })).map((entry) => entry.query);
+  await expect.poll(historyAsks).toEqual([{ from_message_id: '0' }]);
 
   // The answer is held back a little so that the clock can be seen.
   await backend.delay('POST', `/v2/dialog/${bot.id}/message`, 1200);
@@ -106,6 +107,7 @@ test('a conversation: list, consent, send, typing, reply, unread, failure, copy'
   await expect(bubble.getByTestId('message-status-sending')).toBeHidden();
   const [post] = await backend.journal({ method: 'POST', path: `/v2/dialog/${bot.id}/message` });
   expect(post.body).toEqual({ messages: [{ messageType: 'text', data: 'hi' }] });
+  expect(await historyAsks()).toHaveLength(1);
 
   // The dots show while the reply is held, then the reply takes their place.
   const reply = 'Oh, "hi" tell me more, I like where this is going.';
