@@ -121,3 +121,24 @@ test('without a database the log still works in memory', async () => {
   await flushLog();
   expect(await readLogText()).toBe('T kept in memory\n');
 });
+
+test('lines nobody reads reach the database by themselves, in order, each formatted when it was logged', async () => {
+  let clock = 0;
+  const { fileLogger, readLogText } = await startPage(1000, (m) => `${(clock += 1)} ${m}`);
+  fileLogger.info('REQUEST a');
+  fileLogger.info(`RESPONSE ${'x'.repeat(300)}`);
+  fileLogger.info('REQUEST b');
+  const logged = clock;
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  expect(logged).toBe(3);
+  expect(records().flatMap(([, texts]) => texts as string[])).toEqual([
+    '1 REQUEST a\n',
+    `2 RESPONSE ${'x'.repeat(300)}\n`,
+    '3 REQUEST b\n',
+  ]);
+  expect(await readLogText()).toBe(
+    records()
+      .flatMap(([, texts]) => texts as string[])
+      .join(''),
+  );
+});

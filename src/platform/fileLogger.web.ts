@@ -12,6 +12,11 @@ const META_KEY = 'meta';
 /** Where builds before the database kept the log; moved over once. */
 const OLD_LOG_KEY = 'velmira.log';
 const FLUSH_DELAY_MS = 300;
+/**
+ * A line is counted and kept a moment after it is logged: a response line can be as long as a chat's
+ * whole history, and counting it then would hold back what the answer is about to draw.
+ */
+const KEEP_DELAY_MS = 50;
 /** A line longer than the whole cap is cut to this share of it, so that the lines before it stay. */
 const OVER_CAP_SHARE = 0.5;
 
@@ -42,6 +47,9 @@ let loading: Line[] | null = null;
 let ready: Promise<void> = Promise.resolve();
 let writes: Promise<void> = Promise.resolve();
 let flushTimer: ReturnType<typeof setTimeout> | null = null;
+/** Lines logged and not counted yet, oldest first; each reader keeps them before it reads. */
+let waiting: string[] = [];
+let keepTimer: ReturnType<typeof setTimeout> | null = null;
 let logFileUrl: string | null = null;
 
 const encoder = new TextEncoder();
@@ -121,6 +129,18 @@ const flush = async (): Promise<void> => {
   });
 };
 
+const keepWaiting = (): void => {
+  if (keepTimer !== null) {
+    clearTimeout(keepTimer);
+    keepTimer = null;
+  }
+  if (waiting.length === 0) return;
+  const texts = waiting;
+  waiting = [];
+  for (const text of texts) append(text);
+  scheduleFlush();
+};
+
 const scheduleFlush = (): void => {
   if (flushTimer !== null || !store) return;
   flushTimer = setTimeout(() => {
@@ -196,6 +216,7 @@ const flushWhenHidden = (): void => {
 
 export const fileLogger: FileLogger = {
   async configure(next) {
+    keepWaiting();
     settings = next;
     store = openStore();
     if (typeof document !== 'undefined') {
@@ -213,8 +234,8 @@ export const fileLogger: FileLogger = {
       loading.push({ text, bytes: 0, chunk: -1, index: 0 });
       return;
     }
-    append(text);
-    scheduleFlush();
+    waiting.push(text);
+    keepTimer ??= setTimeout(keepWaiting, KEEP_DELAY_MS);
   },
   async getLogFilePaths() {
     // A readable address of the log as it stands; an empty log is no file.
@@ -228,6 +249,7 @@ export const fileLogger: FileLogger = {
 /** The whole log text, for the browser tests and the log export. */
 export const readLogText = async (): Promise<string> => {
   await ready;
+  keepWaiting();
   let text = '';
   for (let i = head; i < lines.length; i += 1) text += lines[i].text;
   return text;
@@ -236,6 +258,7 @@ export const readLogText = async (): Promise<string> => {
 /** Waits until every line so far is in the database. */
 export const flushLog = async (): Promise<void> => {
   await ready;
+  keepWaiting();
   if (flushTimer !== null) {
     clearTimeout(flushTimer);
     flushTimer = null;
@@ -245,4 +268,7 @@ export const flushLog = async (): Promise<void> => {
 };
 
 /** The kept size in bytes, as counted line by line. */
-export const logBytes = (): number => total;
+export const logBytes = (): number => {
+  keepWaiting();
+  return total;
+};

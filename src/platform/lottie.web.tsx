@@ -20,6 +20,8 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
   // The last driven value, applied again once the player has built its animation.
   const driven = useRef<number | null>(null);
   const isDriven = progress !== undefined;
+  // A play() that came before the player was built.
+  const playWhenBuilt = useRef(false);
 
   const showProgress = useCallback((value: number) => {
     driven.current = value;
@@ -43,30 +45,48 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
     // A react-native-web view is its element.
     const container = host.current as unknown as HTMLElement | null;
     if (!container) return undefined;
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      // A driven animation shows the frame it is given and never plays by itself.
-      loop: isDriven ? false : loop,
-      autoplay: isDriven ? false : autoPlay,
-      // The player fills in the document it is given: each player gets a copy of its own.
-      animationData: JSON.parse(JSON.stringify(source)),
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-    });
-    player.current = animation;
-    const onLoaded = () => {
-      if (driven.current !== null) showProgress(driven.current);
+    let animation: AnimationItem | null = null;
+    const build = () => {
+      animation = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        // A driven animation shows the frame it is given and never plays by itself.
+        loop: isDriven ? false : loop,
+        autoplay: isDriven ? false : autoPlay,
+        // The player fills in the document it is given: each player gets a copy of its own.
+        animationData: JSON.parse(JSON.stringify(source)),
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+      });
+      player.current = animation;
+      animation.addEventListener('DOMLoaded', () => {
+        if (driven.current !== null) showProgress(driven.current);
+      });
+      if (playWhenBuilt.current) {
+        playWhenBuilt.current = false;
+        animation.goToAndPlay(0, true);
+      }
     };
-    animation.addEventListener('DOMLoaded', onLoaded);
+    // A player that waits for play() builds after the task that mounted it, so that a screen's mount
+    // (and what waits behind it) does not pay for players that show only their first frame.
+    const waiting = !isDriven && !autoPlay;
+    const timer = waiting ? setTimeout(build, 0) : null;
+    if (!waiting) build();
     return () => {
-      animation.destroy();
+      if (timer !== null) clearTimeout(timer);
+      animation?.destroy();
       player.current = null;
     };
   }, [source, loop, autoPlay, isDriven, showProgress]);
 
   useImperativeHandle(ref, () => ({
-    play: () => player.current?.goToAndPlay(0, true),
-    reset: () => player.current?.goToAndStop(0, true),
+    play: () => {
+      if (player.current) player.current.goToAndPlay(0, true);
+      else playWhenBuilt.current = true;
+    },
+    reset: () => {
+      playWhenBuilt.current = false;
+      player.current?.goToAndStop(0, true);
+    },
   }));
 
   return <View ref={host} style={[styles.box, style]} testID={testID} pointerEvents="none" />;

@@ -59,6 +59,39 @@ describe('TextMessage', () => {
   });
 });
 
+describe('the reactions beside bot rows', () => {
+  const rows = (ids: number[]) => (
+    <MenuProvider>
+      {ids.map((id) => (
+        <MessageItem key={id} messageId={id} chatId={CHAT} onAvatarPress={jest.fn()} onMediaPress={jest.fn()} />
+      ))}
+    </MenuProvider>
+  );
+  const slot = (id: number) => screen.getByTestId(`reactions-${id}`);
+
+  test('the thumbs follow the newest bot message; an older row keeps its reaction, the others stay empty', () => {
+    addMessages(CHAT, [
+      { ...textRecord(CHAT, 20, 'old, liked'), reaction: { label: 'upvote', emoji: null, type: 'upvote' } },
+      textRecord(CHAT, 21, 'old, plain'),
+      textRecord(CHAT, 22, 'newest'),
+    ]);
+    render(rows([20, 21, 22, 23]));
+    expect(slot(20).children).toHaveLength(1);
+    expect(slot(21).children).toHaveLength(0);
+    expect(slot(22).children.length).toBeGreaterThan(0);
+
+    act(() => addMessages(CHAT, [textRecord(CHAT, 23, 'a reply')]));
+    expect(slot(22).children).toHaveLength(0);
+    expect(slot(23).children.length).toBeGreaterThan(0);
+    expect(slot(20).children).toHaveLength(1);
+
+    act(() =>
+      rootStore.messagesStore.messageById.get(21)!.setMessageReaction({ label: 'Funny', emoji: '😂', type: 'upvote' }),
+    );
+    expect(screen.getByText('😂')).toBeTruthy();
+  });
+});
+
 describe('MessageItem', () => {
   test.each([
     ['an unknown type', { type: 'sticker' }],

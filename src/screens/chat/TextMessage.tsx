@@ -11,7 +11,7 @@ import { borderRadius, colors, fonts, fontSizes, gradients, indent } from '../..
 import { BotAvatar } from '../../components/BotAvatar';
 import { BubbleGradient } from './BubbleGradient';
 import { MessageStatus } from './MessageStatus';
-import { MessageReactions } from './reactions/MessageReactions';
+import { EmptyReactions, MessageReactions, showsReactions } from './reactions/MessageReactions';
 
 const COPY_ACTIONS = [{ title: 'Copy message', systemIcon: 'doc.on.doc' }];
 
@@ -64,7 +64,11 @@ export const TextMessage = observer(function TextMessage({ messageId, chatId, on
           <BotAvatar uri={chatsStore.chatById.get(chatId)?.avatar} size={40} radius={borderRadius.xs} />
         </Pressable>
         {bubble}
-        <MessageReactions chatId={chatId} messageId={messageId} />
+        {showsReactions(message) ? (
+          <MessageReactions chatId={chatId} messageId={messageId} />
+        ) : (
+          <EmptyReactions chatId={chatId} messageId={messageId} />
+        )}
       </View>
     );
   }

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '../../../components/SvgIcon';
 import type { Id } from '../../../models/ids';
+import type { Message } from '../../../models/Message';
 import { dismissKeyboard } from '../../../platform/keyboardDismiss';
 import type { MessageReaction } from '../../../services/api/records';
 import { useStores } from '../../../stores/useStores';
@@ -36,6 +37,17 @@ function EmojiReaction({ emoji }: { emoji: string }) {
       {emoji}
     </Text>
   );
+}
+
+/**
+ * Whether a bot row needs the reactions below: the thumbs on the newest bot message, or a reaction
+ * given. Any other row shows only the empty slot, which costs no observer of its own.
+ */
+export const showsReactions = (message: Message): boolean => message.isLastBotMessage || Boolean(message.reaction);
+
+/** What a bot row without a reaction and without the thumbs holds: the same box, empty. */
+export function EmptyReactions({ messageId }: Props) {
+  return <View style={styles.row} testID={`reactions-${messageId}`} />;
 }
 
 /** Beside a bot bubble: the thumbs on the chat's newest bot message, the reaction alone on older ones. */
