@@ -1,20 +1,24 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { backend, documentFiles, returningUser, seedStorage, shot, watchConsoleErrors } from './support';
+import {
+  backend,
+  documentFiles,
+  returningUser,
+  routeName,
+  seedStorage,
+  shot,
+  visible,
+  watchConsoleErrors,
+} from './support';
 
 // The accent yellow of a chosen trait and of a full counter; the half white of the others.
 const LIT = 'rgb(255, 186, 44)';
 const DIM = 'rgba(255, 255, 255, 0.5)';
 
-type Route = { name: string; params: Record<string, unknown> | null } | null;
-
 let consoleErrors: string[] = [];
-// The browser refuses the client's User-Agent header by design, and logs the answers failed on purpose.
-const EXPECTED = [
-  /^Refused to set unsafe header "User-Agent"$/,
-  /^Failed to load resource: the server responded with a status of 500/,
-];
+// The browser logs the answers failed on purpose.
+const EXPECTED = [/^Failed to load resource: the server responded with a status of 500/];
 
 test.beforeEach(async ({ page }) => {
   consoleErrors = watchConsoleErrors(page, EXPECTED);
@@ -27,14 +31,6 @@ test.beforeEach(async ({ page }) => {
 test.afterEach(() => {
   expect(consoleErrors).toEqual([]);
 });
-
-const currentRoute = (page: Page): Promise<string | null> =>
-  page.evaluate(
-    () => (globalThis as { __velmira?: { currentRoute?: () => Route } }).__velmira?.currentRoute?.()?.name ?? null,
-  );
-
-// Covered screens stay mounted on the web: always act on the one in view.
-const visible = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
 
 /** A small rose square, as a photo from the library. */
 const photo = (): Buffer => {
@@ -161,7 +157,7 @@ test('a bot of my own: photo, name, mood, five traits, and its chat opens in pla
   // Back from the new chat: the home tabs, not the flow; the bot heads the list with its own photo.
   await visible(page, 'chat-header-back').click();
   await expect(visible(page, 'chats-list')).toBeVisible();
-  expect(await currentRoute(page)).toBe('ChatsListScreen');
+  expect(await routeName(page)).toBe('ChatsListScreen');
   await expect(visible(page, 'AddTraitsScreen')).toHaveCount(0);
   const card = visible(page, `chat-card-${botId}`);
   await expect(card.locator('img[src^="blob:"]')).toHaveCount(1);
@@ -215,7 +211,7 @@ test('"Cancel" on a later step brings the chat list back and sends nothing', asy
   await visible(page, 'add-name-next').click();
   await visible(page, 'create-bot-cancel').click();
   await expect(visible(page, 'chats-list')).toBeVisible();
-  expect(await currentRoute(page)).toBe('ChatsListScreen');
+  expect(await routeName(page)).toBe('ChatsListScreen');
   // The flow starts afresh on the next entry.
   await visible(page, 'create-bot-entry').click();
   await expect(visible(page, 'create-bot-close')).toBeVisible();

@@ -1,31 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backend, type JournalEntry, returningUser, shot, watchConsoleErrors } from './support';
-
-type Route = { name: string; params: Record<string, unknown> | null } | null;
-
-const currentRoute = (page: Page): Promise<Route> =>
-  page.evaluate(
-    () => (globalThis as { __velmira?: { currentRoute?: () => Route } }).__velmira?.currentRoute?.() ?? null,
-  );
-const routeName = async (page: Page) => (await currentRoute(page))?.name;
-
-const loggedIn = (page: Page) =>
-  expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (
-            globalThis as { __velmira?: { stores?: { userInfoLoaded(): boolean } } }
-          ).__velmira?.stores?.userInfoLoaded() ?? false,
-      ),
-    )
-    .toBe(true);
+import {
+  backend,
+  currentRoute,
+  type JournalEntry,
+  loggedIn,
+  returningUser,
+  routeName,
+  shot,
+  watchConsoleErrors,
+} from './support';
 
 let consoleErrors: string[] = [];
-// The browser drops the client's User-Agent header and says so; that is not the app's error.
 // A 429 answer is logged by the browser as a failed load; the countdown is the app's answer to it.
-const EXPECTED_CONSOLE = [/unsafe header "User-Agent"/, /status of 429/];
+const EXPECTED_CONSOLE = [/status of 429/];
 
 /** A returning user of the "new_custom" group at the chat list. */
 const customUser = async (page: Page) => {

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { backend, readStorage, shot, watchConsoleErrors } from './support';
+import { backend, readStorage, routeName, shot, watchConsoleErrors } from './support';
 
 // A new user: a fresh context with empty storage, nothing seeded.
 
@@ -23,13 +23,6 @@ const recording = (page: Page): Promise<Recording> =>
 
 const eventsNamed = async (page: Page, name: string) =>
   (await recording(page)).amplitude.events.filter((event) => event.name === name);
-
-const routeName = (page: Page) =>
-  page.evaluate(
-    () =>
-      (globalThis as { __velmira?: { currentRoute?: () => { name: string } | null } }).__velmira?.currentRoute?.()
-        ?.name,
-  );
 
 const setNotificationPermission = async (context: BrowserContext, page: Page, setting: 'denied' | 'prompt') => {
   const session = await context.newCDPSession(page);
@@ -55,8 +48,7 @@ const passOnboarding = async (page: Page) => {
 };
 
 test('a new user confirms, passes the onboarding and is asked for notifications', async ({ page, context }) => {
-  // The browser refuses the User-Agent header the HTTP client sets for the phones, and says so.
-  const consoleErrors = watchConsoleErrors(page, [/"User-Agent"/]);
+  const consoleErrors = watchConsoleErrors(page);
   // The user is created slowly, so Confirm is seen waiting for it.
   await backend.delay('POST', '/v2/user', 1500);
   await page.goto('/');

@@ -19,7 +19,7 @@ const HINT_TITLE = 'Make their day';
 const HINT_TEXT = 'Send a gift in the chat — a rose, a picnic, or something sparkly 💎';
 
 // The browser's own lines, for an answer it was told to fail and for the client's header it drops.
-const BROWSER_LINES = [/^Failed to load resource/, /^Refused to set unsafe header "User-Agent"/];
+const BROWSER_LINES = [/^Failed to load resource/];
 let consoleErrors: string[] = [];
 
 test.beforeEach(async ({ page }) => {

@@ -1,18 +1,26 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { API, backend, readStorage, returningUser, seedStorage, shot, userId, watchConsoleErrors } from './support';
+import {
+  API,
+  backend,
+  readStorage,
+  returningUser,
+  seedStorage,
+  shot,
+  userId,
+  visible,
+  watchConsoleErrors,
+} from './support';
 
 interface ChatRecord {
   id: number;
   name: string;
 }
 
-// The browser refuses the client's User-Agent header and says so; that is expected on the web.
-const EXPECTED_CONSOLE = [/Refused to set unsafe header "User-Agent"/];
 let consoleErrors: string[] = [];
 
 test.beforeEach(async ({ page }) => {
-  consoleErrors = watchConsoleErrors(page, EXPECTED_CONSOLE);
+  consoleErrors = watchConsoleErrors(page);
   await backend.reset();
   await returningUser(page);
   await seedStorage(page, { interactionsAgreement: 'true' });
@@ -32,8 +40,6 @@ const chatIdOf = async (name: string): Promise<number> => {
 
 /** The screen in front; covered screens stay mounted on the web. */
 const chatScreen = (page: Page): Locator => page.locator('[data-testid="chat-screen"]:visible');
-const visible = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
-
 const openChat = async (page: Page, name: string): Promise<number> => {
   const id = await chatIdOf(name);
   await page.getByTestId(`chat-card-${id}`).click();

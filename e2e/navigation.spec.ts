@@ -1,29 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backend, returningUser, shot } from './support';
+import { backend, currentRoute, loggedIn, returningUser, routeName, shot } from './support';
 
 test.beforeEach(async () => {
   await backend.reset();
 });
-
-type Route = { name: string; params: Record<string, unknown> | null } | null;
-
-const currentRoute = (page: Page): Promise<Route> =>
-  page.evaluate(
-    () => (globalThis as { __velmira?: { currentRoute?: () => Route } }).__velmira?.currentRoute?.() ?? null,
-  );
-
-const routeName = async (page: Page) => (await currentRoute(page))?.name;
-
-const loggedIn = async (page: Page) => {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (globalThis as { __velmira?: { stores?: { userInfoLoaded(): boolean } } }).__velmira?.stores?.userInfoLoaded(),
-      ),
-    )
-    .toBe(true);
-};
 
 const chatsOf = (page: Page) =>
   page.evaluate(

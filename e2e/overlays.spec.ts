@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backend, returningUser, seedStorage, shot } from './support';
+import { backend, loggedIn, returningUser, seedStorage, shot } from './support';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -14,11 +14,6 @@ interface StoreHooks {
   voice(messageId: number | string): { playing: boolean; position: number; duration: number };
 }
 type Hooks = { stores?: StoreHooks; openNotification?: (message: unknown) => void };
-
-const loggedIn = (page: Page) =>
-  expect
-    .poll(() => page.evaluate(() => (globalThis as { __velmira?: Hooks }).__velmira?.stores?.userInfoLoaded()))
-    .toBe(true);
 
 test('a system message with "Continue" goes away on it until the next profile load', async ({ page }) => {
   await page.goto('/');

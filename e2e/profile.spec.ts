@@ -1,6 +1,16 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { API, backend, returningUser, seedStorage, shot, userId, watchConsoleErrors } from './support';
+import {
+  API,
+  backend,
+  currentRoute,
+  returningUser,
+  seedStorage,
+  shot,
+  userId,
+  visible,
+  watchConsoleErrors,
+} from './support';
 
 interface ChatRecord {
   id: number;
@@ -12,16 +22,11 @@ interface ChatRecord {
   last_message?: unknown;
 }
 
-type Route = { name: string; params: Record<string, unknown> | null } | null;
-
 const LIT = 'rgb(245, 179, 1)';
 
 let consoleErrors: string[] = [];
-// The browser refuses the client's User-Agent header, and answers failed on purpose are logged by it too.
-const EXPECTED = [
-  /^Refused to set unsafe header "User-Agent"$/,
-  /^Failed to load resource: the server responded with a status of 500/,
-];
+// Answers failed on purpose are logged by the browser.
+const EXPECTED = [/^Failed to load resource: the server responded with a status of 500/];
 
 test.beforeEach(async ({ page }) => {
   consoleErrors = watchConsoleErrors(page, EXPECTED);
@@ -47,13 +52,6 @@ const history = async (uuid: string, chatId: number): Promise<unknown[]> =>
     }
   ).messages;
 
-const currentRoute = (page: Page): Promise<Route> =>
-  page.evaluate(
-    () => (globalThis as { __velmira?: { currentRoute?: () => Route } }).__velmira?.currentRoute?.() ?? null,
-  );
-
-// Covered screens stay mounted on the web: always act on the one in view.
-const visible = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
 const profile = (page: Page) => visible(page, 'BotProfileScreen');
 
 const openChat = async (page: Page, chatId: number) => {

@@ -6,6 +6,7 @@ import { PNG } from 'pngjs';
 import {
   backend,
   documentFiles,
+  loggedIn,
   readStorage,
   returningUser,
   seedStorage,
@@ -16,11 +17,8 @@ import {
 } from './support';
 
 let consoleErrors: string[] = [];
-// The browser refuses the app's User-Agent header by design, and reports the answers of injected faults.
-const EXPECTED_CONSOLE = [
-  /^Refused to set unsafe header "User-Agent"$/,
-  /^Failed to load resource: the server responded with a status of 500/,
-];
+// The browser reports the answers of injected faults.
+const EXPECTED_CONSOLE = [/^Failed to load resource: the server responded with a status of 500/];
 
 test.beforeEach(async ({ page }) => {
   await backend.reset();
@@ -37,15 +35,6 @@ const routeName = (page: Page) =>
   page.evaluate(
     () => (globalThis as { __velmira?: { currentRoute?: () => Route } }).__velmira?.currentRoute?.()?.name ?? null,
   );
-
-const loggedIn = (page: Page) =>
-  expect
-    .poll(() =>
-      page.evaluate(() =>
-        (globalThis as { __velmira?: { stores?: { userInfoLoaded(): boolean } } }).__velmira?.stores?.userInfoLoaded(),
-      ),
-    )
-    .toBe(true);
 
 const openSettings = async (page: Page) => {
   await returningUser(page);

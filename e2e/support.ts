@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { JournalEntry } from '../devserver/journal';
 
@@ -207,3 +207,29 @@ export const watchConsoleErrors = (page: Page, expected: readonly RegExp[] = [])
   page.on('pageerror', (error) => errors.push(String(error)));
   return errors;
 };
+
+export type AppRoute = { name: string; params: Record<string, unknown> | null } | null;
+
+/** The route on screen, from the test build's navigation hook. */
+export const currentRoute = (page: Page): Promise<AppRoute> =>
+  page.evaluate(
+    () => (globalThis as { __velmira?: { currentRoute?: () => AppRoute } }).__velmira?.currentRoute?.() ?? null,
+  );
+
+export const routeName = async (page: Page): Promise<string | undefined> => (await currentRoute(page))?.name;
+
+/** Waits until the app has loaded its user's profile. */
+export const loggedIn = (page: Page): Promise<void> =>
+  expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (
+            globalThis as { __velmira?: { stores?: { userInfoLoaded(): boolean } } }
+          ).__velmira?.stores?.userInfoLoaded() ?? false,
+      ),
+    )
+    .toBe(true);
+
+/** Covered screens stay mounted on the web: the element of that test id in view. */
+export const visible = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
