@@ -1,32 +1,15 @@
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
-
-const appIcon = require('../assets/img/appIcon.png');
+import { AvatarImage } from './AvatarImage';
 
 interface Props {
   uri: string | null | undefined;
   size: number;
   radius: number;
   style?: StyleProp<ViewStyle>;
-}
-
-/** One image per avatar: long message lists draw many of them. */
-function AvatarImage({ uri }: { uri: string | null | undefined }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <Image
-      source={uri && !failed ? { uri } : appIcon}
-      placeholder={appIcon}
-      placeholderContentFit="cover"
-      contentFit="cover"
-      cachePolicy="memory-disk"
-      onError={() => setFailed(true)}
-      style={StyleSheet.absoluteFill}
-    />
-  );
 }
 
 /** A bot's picture over the app icon, which shows while it loads or when there is none. */

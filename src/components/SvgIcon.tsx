@@ -1,12 +1,9 @@
 import { SvgXml } from 'react-native-svg';
 
+import type { SvgIconProps } from './SvgIcon.types';
 import { svgList } from './svgList';
 
-export interface SvgIconProps {
-  source?: string;
-  width?: number;
-  height?: number;
-}
+export type { SvgIconProps } from './SvgIcon.types';
 
 /** Draws an icon of `svgList` in its own colours; the view box is fitted into the box, centred. */
 export function SvgIcon({ source, width = 22, height = 22 }: SvgIconProps) {

@@ -51,20 +51,40 @@ describe('the usage list under overlapping calls', () => {
             kind === 'set' ? cache.set(key, `[${key}]`) : kind === 'get' ? cache.get(key) : cache.remove(key),
           ),
         );
+        // A read answers before it moves its key; the next operation waits for the move.
+        await cache.get('none');
         expect(JSON.parse(texts.get('chats:_lru') ?? '[]')).toEqual(sequentialUsage(ops));
       }),
       { numRuns: 120 },
     );
   });
 
-  test('ten writes in one tick are all listed; a read answers only once it has moved its key', async () => {
+  test('ten writes in one tick are all listed; a read answers before it moves its key, the next call after', async () => {
     const { storage, texts } = slowStorage(() => 1);
     const cache = createNamespaceCache('chats', storage);
     const ids = Array.from({ length: 10 }, (_, i) => String(i + 1));
     await Promise.all(ids.map((id) => cache.set(id, '[]')));
     expect(JSON.parse(texts.get('chats:_lru')!)).toEqual(ids);
     expect(await cache.get('1')).toBe('[]');
-    expect(JSON.parse(texts.get('chats:_lru')!)).toEqual([...ids.slice(1), '1']);
+    expect(JSON.parse(texts.get('chats:_lru')!)).toEqual(ids);
+    await cache.set('2', '[2]');
+    expect(JSON.parse(texts.get('chats:_lru')!)).toEqual([...ids.slice(2), '1', '2']);
+  });
+
+  test('a key is unlisted once the list was read without it, and while the list was never read it is not', async () => {
+    const { storage, texts } = slowStorage(() => 1);
+    texts.set('chats:_lru', '["7"]');
+    texts.set('chats:7', '{"created":"2026-01-01T00:00:00.000Z","value":"[1]"}');
+    const cache = createNamespaceCache('chats', storage);
+    expect([cache.isUnlisted('7'), cache.isUnlisted('8')]).toEqual([false, false]);
+    await cache.get('7');
+    await cache.get('none');
+    expect([cache.isUnlisted('7'), cache.isUnlisted('8')]).toEqual([false, true]);
+    await cache.set('8', '[]');
+    await cache.remove('7');
+    expect([cache.isUnlisted('7'), cache.isUnlisted('8')]).toEqual([true, false]);
+    await cache.clearAll();
+    expect(cache.isUnlisted('8')).toBe(true);
   });
 
   test('a read with nothing under way asks the storage at once; one behind a write waits for it', async () => {
@@ -110,12 +130,25 @@ describe('the usage list under overlapping calls', () => {
       texts.set('chats:7', JSON.stringify({ created: '2026-01-01T00:00:00.000Z', value: '[1]' }));
       const cache = createNamespaceCache('chats', storage);
       await expect(cache.get('7')).resolves.toBe('[1]');
+      await cache.get('none');
       expect(texts.get('chats:_lru')).toBe('["7"]');
       await cache.set('8', '[]');
       expect(texts.get('chats:_lru')).toBe('["7","8"]');
       warn.mockRestore();
     },
   );
+});
+
+test.each([
+  ['a storage that fails', (storage: KeyValueStorage) => jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('io'))],
+  ['an entry that is no JSON', (_storage: KeyValueStorage, texts: Map<string, string>) => texts.set('chats:7', '{')],
+] as const)('a read of %s rejects, and the calls after it still run', async (_case, spoil) => {
+  const { storage, texts } = slowStorage(() => 1);
+  spoil(storage, texts);
+  const cache = createNamespaceCache('chats', storage);
+  await expect(cache.get('7')).rejects.toBeInstanceOf(Error);
+  await cache.set('7', '[7]');
+  await expect(cache.get('7')).resolves.toBe('[7]');
 });
 
 describe('a write that fails', () => {

@@ -13,6 +13,11 @@ export interface NamespaceCache {
   setJson(key: string, json: string): Promise<void>;
   remove(key: string): Promise<void>;
   clearAll(): Promise<void>;
+  /**
+   * True when the usage list, as this namespace last read or wrote it, lacks the key: no entry is stored
+   * under it, unless one was written elsewhere since. False while the list was never read.
+   */
+  isUnlisted(key: string): boolean;
 }
 
 /** The usage list's own entry key inside each namespace. */
@@ -39,6 +44,9 @@ export const createNamespaceCache = (namespace: string, storage: KeyValueStorage
     return result;
   };
 
+  /** The keys of the usage list as last read or written here; null until then. */
+  let listed: ReadonlySet<string> | null = null;
+
   const storageKey = (key: string): string => `${namespace}:${key}`;
   const usageKey = storageKey(USAGE_LIST_KEY);
 
@@ -58,8 +66,10 @@ export const createNamespaceCache = (namespace: string, storage: KeyValueStorage
   // A list that comes out the same is not written again: each write of the chat in use changes nothing.
   const changeUsage = async (change: (keys: string[]) => string[], read = storage.getItem(usageKey)): Promise<void> => {
     const text = await read;
-    const next = JSON.stringify(change(parseUsage(text)));
+    const keys = change(parseUsage(text));
+    const next = JSON.stringify(keys);
     if (next !== text) await storage.setItem(usageKey, next);
+    listed = new Set(keys);
   };
   const toEnd = (key: string, read?: Promise<string | null>) =>
     changeUsage((keys) => [...keys.filter((item) => item !== key), key], read);
@@ -79,19 +89,30 @@ export const createNamespaceCache = (namespace: string, storage: KeyValueStorage
   return {
     namespace,
     get: (key) =>
-      inTurn(async () => {
-        const text = await storage.getItem(storageKey(key));
-        if (!text) return undefined;
-        const entry = JSON.parse(text) as { value?: unknown } | null;
-        const value = entry?.value;
-        if (!value) return undefined;
-        try {
-          await toEnd(key);
-        } catch (error) {
-          // The usage list decides nothing: a failure to note the read leaves the value readable.
-          console.warn(`Error of noting a cache read ${storageKey(key)}`, error instanceof Error ? error.name : '');
-        }
-        return value;
+      new Promise<unknown>((answer, fail) => {
+        // The value is answered once read; the usage list is moved after it, still in this turn, so that
+        // the next operation sees it moved.
+        inTurn(async () => {
+          let value: unknown;
+          try {
+            const text = await storage.getItem(storageKey(key));
+            value = text ? (JSON.parse(text) as { value?: unknown } | null)?.value : undefined;
+          } catch (error) {
+            fail(error);
+            return;
+          }
+          if (!value) {
+            answer(undefined);
+            return;
+          }
+          answer(value);
+          try {
+            await toEnd(key);
+          } catch (error) {
+            // The usage list decides nothing: a failure to note the read leaves the value readable.
+            console.warn(`Error of noting a cache read ${storageKey(key)}`, error instanceof Error ? error.name : '');
+          }
+        }).catch(() => undefined);
       }),
     set: (key, value) => setJson(key, JSON.stringify(value)),
     setJson,
@@ -105,6 +126,8 @@ export const createNamespaceCache = (namespace: string, storage: KeyValueStorage
         const keys = await storage.getAllKeys();
         await storage.multiRemove(keys.filter((key) => key.startsWith(namespace)));
         await storage.setItem(usageKey, '[]');
+        listed = new Set();
       }),
+    isUnlisted: (key) => listed !== null && !listed.has(key),
   };
 };

@@ -184,6 +184,34 @@ describe('history', () => {
     expect(world.cacheService.loadMessages).toHaveBeenCalledTimes(1);
   });
 
+  test('a chat the cache holds nothing of is asked from the start beside the read; a wrong guess asks again', async () => {
+    const world = await worldWithChats([CHAT, 5]);
+    const store = world.root.messagesStore;
+    let read: (list: ReturnType<typeof records.bot>[]) => void = () => undefined;
+    world.cacheService.loadMessages.mockImplementationOnce(() => new Promise((resolve) => (read = resolve)));
+    world.api.apiChatsService.getChatMessages.mockResolvedValue([records.bot(1, CHAT)]);
+    const load = store.loadChatMessages(CHAT);
+    // Asked in the same tick, before the cache answers.
+    expect(world.api.apiChatsService.getChatMessages.mock.calls).toEqual([[CHAT, 0]]);
+    read([]);
+    await load;
+    expect(store.messagesIdsByChatId.get(CHAT)).toEqual([1]);
+
+    // The usage list said none, but the entry is there after all: its newer history is asked instead.
+    const other = 5;
+    world.cache.set(`messages:${other}`, [records.bot(7, other)]);
+    world.cacheService.holdsNoMessages.mockReturnValueOnce(true);
+    world.api.apiChatsService.getChatMessages.mockImplementation(async (_chat: unknown, from: unknown) =>
+      from === 0 ? [records.bot(6, other), records.bot(7, other)] : [records.bot(8, other)],
+    );
+    await store.loadChatMessages(other);
+    expect(world.api.apiChatsService.getChatMessages.mock.calls.slice(1)).toEqual([
+      [other, 0],
+      [other, 7],
+    ]);
+    expect(store.messagesIdsByChatId.get(other)).toEqual([8, 7]);
+  });
+
   test("the screen's load joins the one its opening press started; later loads ask again", async () => {
     const world = await worldWithChats();
     world.cache.set(`messages:${CHAT}`, [records.bot(1, CHAT)]);

@@ -330,15 +330,23 @@ export class MessageStore {
       return;
     }
     let cached: readonly MessageRecord[] = [];
+    let early: Promise<MessageRecord[]> | null = null;
     try {
-      cached = recordList(await this.rootStore.services.getCacheService().loadMessages(key));
+      const cache = this.rootStore.services.getCacheService();
+      // A chat the cache holds nothing of is asked from the start beside the read, not after it.
+      if (cache.holdsNoMessages(key)) {
+        early = api.getChatMessages(key, 0);
+        early.catch(() => undefined);
+      }
+      cached = recordList(await cache.loadMessages(key));
     } catch (error) {
       console.log('Error of reading cached messages', String(error));
     }
     let last = cached.length - 1;
     while (last >= 0 && (recordId(cached[last]) === null || !carriesServerId(cached[last]))) last -= 1;
     const from = last >= 0 ? (recordId(cached[last]) as Id) : 0;
-    const records = recordList(await api.getChatMessages(key, from));
+    // Should the read find records after all, their newer history is asked; the early answer is dropped.
+    const records = recordList(await (early !== null && from === 0 ? early : api.getChatMessages(key, from)));
     runInAction(() => {
       const settled = settleUnsent(cached, records, this.idsOfChat(key));
       this.addRecords(key, [settled.records, records]);

@@ -75,6 +75,7 @@ export const makeFakeWorld = (): FakeWorld => {
     saveUnreadChatsIds: jest.fn(async (ids: readonly Id[]) => void cache.set('unread', [...ids])),
     loadBlockedChatsIds: jest.fn(async () => (cache.get('blocked') as Id[]) ?? []),
     saveBlockedChatsIds: jest.fn(async (ids: readonly Id[]) => void cache.set('blocked', [...ids])),
+    holdsNoMessages: jest.fn((chatId: Id) => !cache.has(`messages:${String(chatId)}`)),
     loadMessages: jest.fn(async (chatId: Id) => (cache.get(`messages:${String(chatId)}`) as MessageRecord[]) ?? []),
     saveMessages: jest.fn(async (chatId: Id, list: readonly MessageRecord[]) => {
       cache.set(`messages:${String(chatId)}`, JSON.parse(JSON.stringify(list)));

@@ -28,10 +28,14 @@ export const ChatsListScreen = observer(function ChatsListScreen({
 
   const openChat = useCallback(
     (chatId: Id) => {
-      // The cache read and the history's request start before the chat screen mounts, not after it.
+      // The cache read and the history's request start before the chat screen mounts, not after it. The
+      // push waits a task: pushed in the press, the screen would mount in the press's own microtasks,
+      // before those that send the request.
       messagesStore.startOpeningLoad(chatId);
-      navigation.dispatch(
-        StackActions.push(ScreenNames.ChatStack, { screen: ScreenNames.ChatScreen, params: { chatId } }),
+      setTimeout(() =>
+        navigation.dispatch(
+          StackActions.push(ScreenNames.ChatStack, { screen: ScreenNames.ChatScreen, params: { chatId } }),
+        ),
       );
     },
     [navigation, messagesStore],

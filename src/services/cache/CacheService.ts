@@ -112,6 +112,15 @@ export class CacheService {
     return list.map(parseMessageRecord).filter((record): record is MessageRecord => record !== undefined);
   }
 
+  /**
+   * True when the chat is known to have no cached messages (its key is missing from the usage list as last
+   * read), so that its history can be asked from the start without waiting for the read.
+   */
+  holdsNoMessages(chatId: Id): boolean {
+    const key = this.chatKey(chatId);
+    return key === null || this.chats.isUnlisted(key);
+  }
+
   async saveMessages(chatId: Id, records: readonly MessageRecord[]): Promise<void> {
     const key = this.chatKey(chatId);
     if (key === null) return;

@@ -1,0 +1,21 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+const appIcon = require('../assets/img/appIcon.png');
+
+/** One image per avatar: long message lists draw many of them. */
+export function AvatarImage({ uri }: { uri: string | null | undefined }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Image
+      source={uri && !failed ? { uri } : appIcon}
+      placeholder={appIcon}
+      placeholderContentFit="cover"
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      onError={() => setFailed(true)}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}

@@ -1,0 +1,5 @@
+export interface SvgIconProps {
+  source?: string;
+  width?: number;
+  height?: number;
+}
