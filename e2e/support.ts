@@ -142,10 +142,21 @@ export const readStorage = (page: Page, key: string): Promise<string | null> =>
             resolve(null);
             return;
           }
-          const read = db.transaction(store, 'readonly').objectStore(store).get(name);
-          read.onsuccess = () => {
+          const objects = db.transaction(store, 'readonly').objectStore(store);
+          const read = objects.get(name);
+          const done = (text: string | null) => {
             db.close();
-            resolve(typeof read.result === 'string' ? read.result : null);
+            resolve(text);
+          };
+          read.onsuccess = () => {
+            const value: unknown = read.result;
+            if (typeof value === 'string') return done(value);
+            const count = (value as { pieces?: unknown } | undefined)?.pieces;
+            if (typeof count !== 'number') return done(null);
+            // A long text: its pieces under [key, 0], [key, 1], ...
+            const pieces = objects.getAll(IDBKeyRange.bound([name, 0], [name, count - 1]));
+            pieces.onsuccess = () => done((pieces.result as string[]).join(''));
+            pieces.onerror = () => reject(pieces.error);
           };
           read.onerror = () => reject(read.error);
         };

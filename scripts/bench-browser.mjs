@@ -692,8 +692,9 @@ const main = async () => {
     out.push(
       `    where it goes (warm medians, over records stringified ${step('records')} ms): the chat's text from its last one ` +
         `${step('text')} ms (${round(step('text') / base, 2)}x), the entry around it ${step('entry')} ms (${round(step('entry') / base, 2)}x), ` +
-        `IndexedDB put ${step('put')} ms (${round(step('put') / base, 2)}x; of it on the main thread ${step('putMain')} ms), ` +
-        `usage list read ${step('usage')} ms (beside the put)`,
+        `IndexedDB put (the pieces that changed) ${step('put')} ms (${round(step('put') / base, 2)}x), ` +
+        `usage list read ${step('usage')} ms (beside the put); a put of the whole entry instead ${step('wholePut')} ms ` +
+        `(${round(step('wholePut') / base, 2)}x; of it on the main thread ${step('wholePutMain')} ms)`,
     );
     out.push(
       `  a ${QUOTA_MESSAGES}-message entry: ${cache.fault.failed ? `failed (${cache.fault.failed})` : 'stored (no quota reached)'}; ` +

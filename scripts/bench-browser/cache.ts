@@ -72,14 +72,23 @@ const cacheSteps = async ({ messages, runs }: { messages: number; runs: number }
   const texts = new ChatTexts();
   const list = records(messages, 3);
   texts.quoted('3', list);
-  // A store of its own for the put's share on the main thread: the cloning before the call returns.
+  // A store of its own for a put of the whole text, as the storage did before it wrote long texts in pieces:
+  // to its transaction's end and its share on the main thread, the cloning before the call returns.
   const side = await new Promise<IDBDatabase>((resolve, reject) => {
     const open = indexedDB.open('velmira-bench', 1);
     open.onupgradeneeded = () => open.result.createObjectStore('kv');
     open.onsuccess = () => resolve(open.result);
     open.onerror = () => reject(open.error);
   });
-  const steps: Record<string, number[]> = { records: [], text: [], entry: [], put: [], putMain: [], usage: [] };
+  const steps: Record<string, number[]> = {
+    records: [],
+    text: [],
+    entry: [],
+    put: [],
+    usage: [],
+    wholePut: [],
+    wholePutMain: [],
+  };
   for (let r = 0; r < runs; r += 1) {
     list.push({ ...records(1, 3)[0], id: 3_000_000 + r });
     let t = performance.now();
@@ -107,8 +116,11 @@ const cacheSteps = async ({ messages, runs }: { messages: number; runs: number }
       const transaction = side.transaction('kv', 'readwrite');
       const t = performance.now();
       transaction.objectStore('kv').put(entry, '3');
-      steps.putMain.push(performance.now() - t);
-      transaction.oncomplete = () => resolve();
+      steps.wholePutMain.push(performance.now() - t);
+      transaction.oncomplete = () => {
+        steps.wholePut.push(performance.now() - t);
+        resolve();
+      };
       transaction.onerror = () => reject(transaction.error);
     });
   }
