@@ -19,25 +19,34 @@ export const bubbleFor = (type: string, subtype: string | null | undefined): Bub
   return 'none';
 };
 
-/** One row of the message list; the bubble is chosen once, since a message never changes its kind. */
-export const MessageItem = memo(
-  observer(function MessageItem(props: MessageRowProps) {
-    const { messagesStore } = useStores();
+/** A row whose message is not there yet: it waits for it. */
+const AwaitedRow = observer(function AwaitedRow(props: MessageRowProps) {
+  const { messagesStore } = useStores();
+  return messagesStore.messageById.get(props.messageId) ? <MessageItem {...props} /> : null;
+});
+
+/**
+ * One row of the message list; the bubble is chosen once, since a message never changes its kind. The
+ * row itself observes nothing (the bubble observes its message): a list draws many of them at once.
+ */
+export const MessageItem = memo(function MessageItem(props: MessageRowProps) {
+  const { messagesStore } = useStores();
+  const bubble = useRef<Bubble | null>(null);
+  if (bubble.current === null) {
     const message = messagesStore.messageById.get(props.messageId);
-    const bubble = useRef<Bubble | null>(null);
-    if (!message) return null;
-    bubble.current ??= bubbleFor(message.type, message.subtype);
-    switch (bubble.current) {
-      case 'text':
-        return <TextMessage messageId={props.messageId} chatId={props.chatId} onAvatarPress={props.onAvatarPress} />;
-      case 'image':
-        return <ImageMessage {...props} />;
-      case 'mediaPack':
-        return <MediaPackMessage {...props} />;
-      case 'audio':
-        return <AudioMessage {...props} />;
-      default:
-        return null;
-    }
-  }),
-);
+    if (!message) return <AwaitedRow {...props} />;
+    bubble.current = bubbleFor(message.type, message.subtype);
+  }
+  switch (bubble.current) {
+    case 'text':
+      return <TextMessage messageId={props.messageId} chatId={props.chatId} onAvatarPress={props.onAvatarPress} />;
+    case 'image':
+      return <ImageMessage {...props} />;
+    case 'mediaPack':
+      return <MediaPackMessage {...props} />;
+    case 'audio':
+      return <AudioMessage {...props} />;
+    default:
+      return null;
+  }
+});
