@@ -1,4 +1,4 @@
-import { computed, makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { compareShallow, computed, makeAutoObservable, observableShallow, runInAction } from 'mobx';
 
 import { errorHandler } from '../services/overlays/errorHandlerRef';
 import type { EventInput } from '../services/analytics/AnalyticsService';
@@ -43,6 +43,10 @@ export class ChatStore {
       // Read by every store operation, often outside any observer: kept until the chats change.
       chatById: computed({ keepAlive: true }),
       listedChatIds: computed({ keepAlive: true }),
+      // A new last message that leaves the order as it was tells the list nothing.
+      personalChatsIds: computed({ equals: compareShallow }),
+      generalChatsIds: computed({ equals: compareShallow }),
+      allChatsIds: computed({ equals: compareShallow }),
     });
   }
 

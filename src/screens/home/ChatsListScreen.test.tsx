@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -80,7 +80,12 @@ describe('ChatsListScreen', () => {
     renderHome();
     await act(async () => undefined);
     await act(async () => fireEvent.press(screen.getByTestId('chat-card-2')));
-    expect(screen.getByTestId('probe').props.children).toBe('ChatStack {"screen":"ChatScreen","params":{"chatId":2}}');
+    // The push comes a task after the press, once the history's request is on its way.
+    await waitFor(() =>
+      expect(screen.getByTestId('probe').props.children).toBe(
+        'ChatStack {"screen":"ChatScreen","params":{"chatId":2}}',
+      ),
+    );
   });
 
   test.each([
