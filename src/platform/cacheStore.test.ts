@@ -140,7 +140,10 @@ describe('the usage list under overlapping calls', () => {
 });
 
 test.each([
-  ['a storage that fails', (storage: KeyValueStorage) => jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('io'))],
+  [
+    'a storage that fails',
+    (storage: KeyValueStorage) => jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('io')),
+  ],
   ['an entry that is no JSON', (_storage: KeyValueStorage, texts: Map<string, string>) => texts.set('chats:7', '{')],
 ] as const)('a read of %s rejects, and the calls after it still run', async (_case, spoil) => {
   const { storage, texts } = slowStorage(() => 1);
