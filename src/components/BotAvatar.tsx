@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { whenIdle } from '../platform/idleTask';
 import { colors } from '../theme';
 import { AvatarImage } from './AvatarImage';
 
@@ -24,9 +25,12 @@ export const BotAvatar = memo(function BotAvatar({ uri, size, radius, style }: P
 /** Warms the image cache with a bot's gallery. */
 export const preloadImages = (urls: readonly string[] | null | undefined): void => {
   if (!urls?.length) return;
-  Image.prefetch([...urls]).catch(() => {
-    // A picture that fails to preload loads again when shown.
-  });
+  const list = [...urls];
+  whenIdle(() =>
+    Image.prefetch(list).catch(() => {
+      // A picture that fails to preload loads again when shown.
+    }),
+  );
 };
 
 const styles = StyleSheet.create({

@@ -1,16 +1,11 @@
 import type { DeferredSchedule } from './deferredSchedule.types';
+import { whenIdle } from './idleTask.web';
 
 /** Set on the page's timeline when the prefetch starts, so that a measurement can tell its chunks apart. */
 export const PREFETCH_MARK = 'velmira:prefetch';
-const IDLE_TIMEOUT_MS = 2000;
 
 const waiting: (() => void)[] = [];
 let started = false;
-
-const whenIdle = (task: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(task, 0);
-};
 
 // The browser fetches each piece as a chunk of its own: only on demand until the start is drawn, then all
 // of them when idle, so that a tap rarely waits for one.
