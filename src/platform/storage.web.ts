@@ -199,20 +199,19 @@ const getItem = async (key: string): Promise<string | null> => {
     (objects) =>
       new Promise<{ text: string | null; stamp?: string }>((resolve, reject) => {
         objects.transaction.onabort = () => reject(abortError(objects.transaction));
+        // The pieces are asked beside the key's own value, not after it: one round trip, not two.
         const head = objects.get(key);
+        const body = objects.getAll(piecesFrom(key, 0));
         head.onerror = () => reject(head.error);
-        head.onsuccess = () => {
+        body.onerror = () => reject(body.error);
+        body.onsuccess = () => {
           const stored: unknown = head.result;
           if (typeof stored === 'string') return resolve({ text: stored });
           if (!isManifest(stored)) return resolve({ text: null });
-          const body = objects.getAll(IDBKeyRange.bound([key, 0], [key, stored.pieces - 1]));
-          body.onerror = () => reject(body.error);
-          body.onsuccess = () => {
-            const list = body.result as unknown[];
-            const whole = list.length === stored.pieces && list.every((part) => typeof part === 'string');
-            const text = whole ? list.join('') : null;
-            resolve(text !== null && text.length === stored.length ? { text, stamp: stored.stamp } : { text: null });
-          };
+          const list = (body.result as unknown[]).slice(0, stored.pieces);
+          const whole = list.length === stored.pieces && list.every((part) => typeof part === 'string');
+          const text = whole ? list.join('') : null;
+          resolve(text !== null && text.length === stored.length ? { text, stamp: stored.stamp } : { text: null });
         };
       }),
   );
