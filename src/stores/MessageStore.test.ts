@@ -184,32 +184,74 @@ describe('history', () => {
     expect(world.cacheService.loadMessages).toHaveBeenCalledTimes(1);
   });
 
-  test('a chat the cache holds nothing of is asked from the start beside the read; a wrong guess asks again', async () => {
+  test('a chat the cache holds nothing of is asked beside the read and shown before the read answers', async () => {
     const world = await worldWithChats([CHAT, 5]);
     const store = world.root.messagesStore;
     let read: (list: ReturnType<typeof records.bot>[]) => void = () => undefined;
     world.cacheService.loadMessages.mockImplementationOnce(() => new Promise((resolve) => (read = resolve)));
     world.api.apiChatsService.getChatMessages.mockResolvedValue([records.bot(1, CHAT)]);
     const load = store.loadChatMessages(CHAT);
-    // Asked in the same tick, before the cache answers.
+    // Asked in the same tick, before the cache answers; in before it answers.
     expect(world.api.apiChatsService.getChatMessages.mock.calls).toEqual([[CHAT, 0]]);
-    read([]);
     await load;
     expect(store.messagesIdsByChatId.get(CHAT)).toEqual([1]);
+    expect(store.hasHistory(CHAT)).toBe(true);
+    read([]);
+    await flush();
+    expect(store.messagesIdsByChatId.get(CHAT)).toEqual([1]);
 
-    // The usage list said none, but the entry is there after all: its newer history is asked instead.
+    // The usage list said none, but another tab wrote the entry: what it holds goes in beside the answer,
+    // its unsent message included, with no second request.
+    const other = 5;
+    const unsent = 1_700_000_000_000;
+    world.cache.set(`messages:${other}`, [
+      records.bot(7, other),
+      { ...records.sent(unsent), text: 'still out', status: 'sending' },
+    ]);
+    world.cacheService.holdsNoMessages.mockReturnValueOnce(true);
+    world.api.apiChatsService.getChatMessages.mockResolvedValue([records.bot(6, other), records.bot(8, other)]);
+    await store.loadChatMessages(other);
+    await flush();
+    expect(world.api.apiChatsService.getChatMessages.mock.calls.slice(1)).toEqual([[other, 0]]);
+    expect(store.messagesIdsByChatId.get(other)).toEqual([8, unsent, 7, 6]);
+    expect(store.messageById.get(unsent)?.status).toBe('failure');
+  });
+
+  test('a failed early request with nothing cached fails the load; records cached after all have their newer history asked', async () => {
+    const world = await worldWithChats([CHAT, 5]);
+    const store = world.root.messagesStore;
+    world.api.apiChatsService.getChatMessages.mockRejectedValueOnce(new Error('offline'));
+    await expect(store.loadChatMessages(CHAT)).rejects.toThrow('offline');
+    expect(world.api.apiChatsService.getChatMessages).toHaveBeenCalledTimes(1);
+    expect(store.hasHistory(CHAT)).toBe(false);
+
     const other = 5;
     world.cache.set(`messages:${other}`, [records.bot(7, other)]);
     world.cacheService.holdsNoMessages.mockReturnValueOnce(true);
-    world.api.apiChatsService.getChatMessages.mockImplementation(async (_chat: unknown, from: unknown) =>
-      from === 0 ? [records.bot(6, other), records.bot(7, other)] : [records.bot(8, other)],
-    );
+    world.api.apiChatsService.getChatMessages.mockImplementation(async (_chat: unknown, from: unknown) => {
+      if (from === 0) throw new Error('offline');
+      return [records.bot(8, other)];
+    });
     await store.loadChatMessages(other);
     expect(world.api.apiChatsService.getChatMessages.mock.calls.slice(1)).toEqual([
       [other, 0],
       [other, 7],
     ]);
     expect(store.messagesIdsByChatId.get(other)).toEqual([8, 7]);
+  });
+
+  test('a late cache read merges nothing once the messages were let go', async () => {
+    const world = await worldWithChats();
+    const store = world.root.messagesStore;
+    let read: (list: ReturnType<typeof records.bot>[]) => void = () => undefined;
+    world.cacheService.holdsNoMessages.mockReturnValueOnce(true);
+    world.cacheService.loadMessages.mockImplementationOnce(() => new Promise((resolve) => (read = resolve)));
+    world.api.apiChatsService.getChatMessages.mockResolvedValue([records.bot(2, CHAT)]);
+    await store.loadChatMessages(CHAT);
+    store.clearMessages();
+    read([records.bot(1, CHAT)]);
+    await flush();
+    expect(store.messages).toEqual([]);
   });
 
   test("the screen's load joins the one its opening press started; later loads ask again", async () => {
@@ -231,13 +273,31 @@ describe('history', () => {
     expect(world.api.apiChatsService.getChatMessages.mock.calls).toEqual([[CHAT, 1]]);
     expect(store.messagesIdsByChatId.get(CHAT)).toEqual([2, 1]);
 
-    // The screen shown again, or a press whose load ended before its screen showed: a load of its own.
-    store.startOpeningLoad(CHAT);
-    await flush(20);
+    // A press whose load ended just before its screen showed is joined; the screen shown again asks anew.
+    await store.startOpeningLoad(CHAT);
     await store.loadShownChat(CHAT);
     await store.loadShownChat(CHAT);
     expect(world.api.apiChatsService.getChatMessages.mock.calls).toEqual([
       [CHAT, 1],
+      [CHAT, 2],
+      [CHAT, 2],
+    ]);
+
+    // Ended a while before the screen showed, or failed: the screen has a load of its own.
+    const now = jest.spyOn(Date, 'now');
+    try {
+      now.mockReturnValue(1_000_000);
+      await store.startOpeningLoad(CHAT);
+      now.mockReturnValue(1_002_000);
+      await store.loadShownChat(CHAT);
+      world.api.apiChatsService.getChatMessages.mockRejectedValueOnce(new Error('offline'));
+      await expect(store.startOpeningLoad(CHAT)).rejects.toThrow('offline');
+      await store.loadShownChat(CHAT);
+    } finally {
+      now.mockRestore();
+    }
+    expect(world.api.apiChatsService.getChatMessages.mock.calls.slice(3)).toEqual([
+      [CHAT, 2],
       [CHAT, 2],
       [CHAT, 2],
       [CHAT, 2],

@@ -51,6 +51,11 @@ const orderedId = (message: Message): number | null => {
   return typeof id === 'number' && carriesServerId(peekJson(message)) ? id : null;
 };
 
+const cacheReadFailed = (error: unknown): MessageRecord[] => {
+  console.log('Error of reading cached messages', String(error));
+  return [];
+};
+
 /**
  * Cached records still "sending" belong to a send that ended with the run before. The history's own copy
  * (the user's message of the same text that the cache does not hold) stands for one the server took; any
@@ -83,6 +88,15 @@ const settleUnsent = (
   return { records, changed };
 };
 
+/** A press's load joins the screen that shows within this long of its end; later, the screen asks again. */
+const JOIN_WINDOW_MS = 1000;
+
+interface OpeningLoad {
+  load: Promise<void>;
+  endedAt: number | null;
+  failed: boolean;
+}
+
 interface HeldReply {
   message: Message;
   chat: Chat;
@@ -106,7 +120,7 @@ export class MessageStore {
   private historyMerged = new IdMap<true>();
   private heldWrites = new IdMap<true>();
   /** Loads started by the press that opens a chat, for the chat screen's first load to join. */
-  private openingLoads = new IdMap<Promise<void>>();
+  private openingLoads = new IdMap<OpeningLoad>();
   private lastLocalId = 0;
   /** Whether a rendered message is its chat's newest bot message, one subscription per message. */
   private newestBot = new WeakMap<Message, IComputedValue<boolean>>();
@@ -297,27 +311,43 @@ export class MessageStore {
     return undefined;
   }
 
-  /**
-   * Starts the chat's load at the press that opens it, so that the cache read and the request run while
-   * the screen mounts; the screen's first load joins it.
-   */
-  startOpeningLoad(chatId: Id): void {
-    const key = normalizeId(chatId);
-    if (this.openingLoads.has(key)) return;
-    const load: Promise<void> = this.loadChatMessages(key).finally(() => {
-      if (this.openingLoads.get(key) === load) this.openingLoads.delete(key);
-    });
-    load.catch(() => undefined);
-    this.openingLoads.set(key, load);
+  /** Whether the chat's history was merged this run: its screen has its rows at hand. */
+  hasHistory(chatId: Id): boolean {
+    return this.historyMerged.has(normalizeId(chatId));
   }
 
-  /** The load of a chat screen coming into view: the one its opening press started, if still on its way. */
+  /**
+   * Starts the chat's load at the press that opens it, so that the cache read and the request run before
+   * the screen mounts; the screen's first load joins it. Resolves when the history is in.
+   */
+  startOpeningLoad(chatId: Id): Promise<void> {
+    const key = normalizeId(chatId);
+    const running = this.openingLoads.get(key);
+    if (running && running.endedAt === null) return running.load;
+    const opening: OpeningLoad = { load: this.loadChatMessages(key), endedAt: null, failed: false };
+    opening.load.then(
+      () => (opening.endedAt = Date.now()),
+      () => {
+        opening.endedAt = Date.now();
+        opening.failed = true;
+      },
+    );
+    this.openingLoads.set(key, opening);
+    return opening.load;
+  }
+
+  /**
+   * The load of a chat screen coming into view: the one its opening press started, if still on its way or
+   * just ended well while the screen was pushed; else a load of its own.
+   */
   loadShownChat(chatId: Id): Promise<void> {
     const key = normalizeId(chatId);
     const opening = this.openingLoads.get(key);
-    if (!opening) return this.loadChatMessages(key);
     this.openingLoads.delete(key);
-    return opening;
+    if (opening && (opening.endedAt === null || (!opening.failed && Date.now() - opening.endedAt < JOIN_WINDOW_MS))) {
+      return opening.load;
+    }
+    return this.loadChatMessages(key);
   }
 
   async loadChatMessages(chatId: Id): Promise<void> {
@@ -329,8 +359,8 @@ export class MessageStore {
       runInAction(() => this.addRecords(key, [records]));
       return;
     }
-    let cached: readonly MessageRecord[] = [];
     let early: Promise<MessageRecord[]> | null = null;
+    let reading: Promise<readonly MessageRecord[]>;
     try {
       const cache = this.rootStore.services.getCacheService();
       // A chat the cache holds nothing of is asked from the start beside the read, not after it.
@@ -338,15 +368,35 @@ export class MessageStore {
         early = api.getChatMessages(key, 0);
         early.catch(() => undefined);
       }
-      cached = recordList(await cache.loadMessages(key));
+      reading = cache.loadMessages(key).then(recordList, cacheReadFailed);
     } catch (error) {
-      console.log('Error of reading cached messages', String(error));
+      reading = Promise.resolve(cacheReadFailed(error));
     }
+    if (early !== null) {
+      const answer = await early.then(recordList, () => null);
+      if (answer !== null) {
+        // The answer goes in without waiting for the read, which the browser may answer late.
+        this.mergeHistory(key, [], answer);
+        // Should the read find records after all (another tab wrote them), they go in beside it, unless
+        // the messages were let go meanwhile (a logout).
+        void reading.then((cached) => {
+          if (cached.length > 0 && this.historyMerged.has(key)) this.mergeHistory(key, cached, answer);
+        });
+        return;
+      }
+    }
+    const cached = await reading;
     let last = cached.length - 1;
     while (last >= 0 && (recordId(cached[last]) === null || !carriesServerId(cached[last]))) last -= 1;
     const from = last >= 0 ? (recordId(cached[last]) as Id) : 0;
-    // Should the read find records after all, their newer history is asked; the early answer is dropped.
+    // A failed early request stands for the one from the start; records cached after all have their newer
+    // history asked.
     const records = recordList(await (early !== null && from === 0 ? early : api.getChatMessages(key, from)));
+    this.mergeHistory(key, cached, records);
+  }
+
+  /** Adds the cached records and the history's answer in one action, the cached first. */
+  private mergeHistory(key: Id, cached: readonly MessageRecord[], records: readonly MessageRecord[]): void {
     runInAction(() => {
       const settled = settleUnsent(cached, records, this.idsOfChat(key));
       this.addRecords(key, [settled.records, records]);

@@ -11,6 +11,7 @@ import { addMessages, fakeWorld, seedChats, textRecord } from '../chat/testSuppo
 import { BottomTabNavigator } from './BottomTabNavigator';
 
 let stores: RootStore;
+let world: ReturnType<typeof fakeWorld>;
 
 const Root = createNativeStackNavigator();
 const Probe = () => {
@@ -23,11 +24,11 @@ const metrics = (bottom: number) => ({
   insets: { top: 47, left: 0, right: 0, bottom },
 });
 
-const renderHome = (bottom = 0) =>
+const renderHome = (bottom = 0, onRoutes?: (count: number) => void) =>
   render(
     <StoresProvider store={stores}>
       <SafeAreaProvider initialMetrics={metrics(bottom)}>
-        <NavigationContainer>
+        <NavigationContainer onStateChange={(state) => onRoutes?.(state?.routes.length ?? 0)}>
           <Root.Navigator screenOptions={{ headerShown: false }}>
             <Root.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
             <Root.Screen name="ChatStack" component={Probe} />
@@ -43,7 +44,8 @@ const cardIds = () =>
   screen.getAllByTestId(/^chat-card-\d+$/).map((card) => Number(card.props.testID.replace('chat-card-', '')));
 
 beforeEach(() => {
-  stores = fakeWorld().root;
+  world = fakeWorld();
+  stores = world.root;
   seedChats(
     [
       { id: 1, name: 'Zed' },
@@ -80,12 +82,54 @@ describe('ChatsListScreen', () => {
     renderHome();
     await act(async () => undefined);
     await act(async () => fireEvent.press(screen.getByTestId('chat-card-2')));
-    // The push comes a task after the press, once the history's request is on its way.
+    // The push comes once the history is in.
     await waitFor(() =>
       expect(screen.getByTestId('probe').props.children).toBe(
         'ChatStack {"screen":"ChatScreen","params":{"chatId":2}}',
       ),
     );
+  });
+
+  test('a chat not in memory shows once its history is in; taps meanwhile open nothing more', async () => {
+    let answer: (list: unknown[]) => void = () => undefined;
+    world.api.apiChatsService.getChatMessages.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const routes: number[] = [];
+    renderHome(0, (count) => routes.push(count));
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('chat-card-2')));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-card-1')));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-card-2')));
+    expect(screen.queryByTestId('probe')).toBeNull();
+    await act(async () => answer([textRecord(2, 20, 'hello')]));
+    // The screen's first render has the rows at hand.
+    expect(screen.getByTestId('probe').props.children).toBe('ChatStack {"screen":"ChatScreen","params":{"chatId":2}}');
+    expect(stores.messagesStore.messagesIdsByChatId.get(2)).toEqual([20]);
+    expect(routes).toEqual([2]);
+  });
+
+  test('a slow history shows the screen without it; a failed one shows it at once', async () => {
+    jest.useFakeTimers();
+    try {
+      world.api.apiChatsService.getChatMessages.mockImplementationOnce(() => new Promise(() => undefined));
+      renderHome();
+      await act(async () => undefined);
+      await act(async () => fireEvent.press(screen.getByTestId('chat-card-2')));
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(screen.queryByTestId('probe')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(20));
+      expect(screen.getByTestId('probe').props.children).toContain('"chatId":2');
+    } finally {
+      jest.useRealTimers();
+    }
+
+    screen.unmount();
+    world.api.apiChatsService.getChatMessages.mockRejectedValueOnce(new Error('offline'));
+    renderHome();
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('chat-card-1')));
+    expect(screen.getByTestId('probe').props.children).toContain('"chatId":1');
   });
 
   test.each([

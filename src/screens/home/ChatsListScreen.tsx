@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { ScreenNames } from '../../navigation/ScreenNames';
@@ -15,6 +15,8 @@ import { SurveyWidget } from './survey/SurveyWidget';
 import { useBottomTabHeight } from './useBottomTabHeight';
 
 const keyExtractor = (id: Id) => String(id);
+/** The longest a tap waits for the chat's history before its screen shows without it. */
+const OPEN_WAIT_MS = 120;
 const Separator = () => <View style={styles.separator} />;
 
 export const ChatsListScreen = observer(function ChatsListScreen({
@@ -26,17 +28,36 @@ export const ChatsListScreen = observer(function ChatsListScreen({
   const { personalChatsIds, generalChatsIds } = chatsStore;
   const ids = useMemo(() => [...personalChatsIds, ...generalChatsIds], [personalChatsIds, generalChatsIds]);
 
+  const opening = useRef<object | null>(null);
   const openChat = useCallback(
     (chatId: Id) => {
-      // The cache read and the history's request start before the chat screen mounts, not after it. The
-      // push waits a task: pushed in the press, the screen would mount in the press's own microtasks,
-      // before those that send the request.
-      messagesStore.startOpeningLoad(chatId);
-      setTimeout(() =>
+      // A tap while the last one's screen is on its way opens nothing more.
+      if (opening.current) return;
+      const token = {};
+      opening.current = token;
+      const push = () => {
+        if (opening.current !== token) return;
+        opening.current = null;
         navigation.dispatch(
           StackActions.push(ScreenNames.ChatStack, { screen: ScreenNames.ChatScreen, params: { chatId } }),
-        ),
-      );
+        );
+      };
+      // The cache read and the history's request start at the press. A chat whose history is not in
+      // memory yet shows once it is in, up to a moment later, so that the screen mounts with its rows
+      // rather than empty for a frame; on a slow network it shows empty and the rows follow.
+      const shown = messagesStore.hasHistory(chatId);
+      const load = messagesStore.startOpeningLoad(chatId);
+      if (shown) {
+        setTimeout(push);
+        return;
+      }
+      const late = setTimeout(push, OPEN_WAIT_MS);
+      load
+        .catch(() => undefined)
+        .then(() => {
+          clearTimeout(late);
+          push();
+        });
     },
     [navigation, messagesStore],
   );
