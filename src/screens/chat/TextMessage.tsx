@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ContextMenu } from '../../components/ContextMenu';
 import type { ContextMenuPressEvent } from '../../components/ContextMenu.types';
@@ -9,6 +9,7 @@ import type { Id } from '../../models/ids';
 import { useStores } from '../../stores/useStores';
 import { borderRadius, colors, fonts, fontSizes, gradients, indent } from '../../theme';
 import { BotAvatar } from '../../components/BotAvatar';
+import { Tappable } from '../../components/Tappable';
 import { BubbleGradient } from './BubbleGradient';
 import { MessageStatus } from './MessageStatus';
 import { EmptyReactions, MessageReactions, showsReactions } from './reactions/MessageReactions';
@@ -60,9 +61,9 @@ export const TextMessage = observer(function TextMessage({ messageId, chatId, on
   if (isBot) {
     return (
       <View style={[styles.row, styles.botRow]} testID={`message-row-${messageId}`}>
-        <Pressable onPress={onAvatarPress} testID="message-avatar">
+        <Tappable onPress={onAvatarPress} testID="message-avatar">
           <BotAvatar uri={chatsStore.chatById.get(chatId)?.avatar} size={40} radius={borderRadius.xs} />
-        </Pressable>
+        </Tappable>
         {bubble}
         {showsReactions(message) ? (
           <MessageReactions chatId={chatId} messageId={messageId} />

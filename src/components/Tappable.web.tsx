@@ -1,0 +1,22 @@
+import type { KeyboardEvent } from 'react';
+import { View } from 'react-native';
+
+import type { TappableProps } from './Tappable.types';
+
+/**
+ * In the browser a tap is the element's own click: a list draws many of these at once, and the
+ * pressable's press machinery costs several hooks and a responder per row.
+ */
+export function Tappable({ onPress, style, testID, children }: TappableProps) {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onPress();
+  };
+  return (
+    // @ts-expect-error The browser build's view takes the element's click and key events.
+    <View focusable onClick={onPress} onKeyDown={onKeyDown} style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
