@@ -66,6 +66,7 @@ const settleUnsent = (
   answer: readonly MessageRecord[],
   held: ReadonlySet<Id>,
 ): { records: MessageRecord[]; changed: boolean } => {
+  if (cached.length === 0) return { records: [], changed: false };
   const cachedIds = new Set(cached.map(recordId));
   const answered = new Set(answer.map(recordId));
   const copies = answer.filter((record) => record?.user?.type === 'user' && !cachedIds.has(recordId(record)));
@@ -242,6 +243,7 @@ export class MessageStore {
   /** `addMessage` for a message built from each usable record of the lists in turn: one pass, one commit. */
   private addRecords(chatId: Id, lists: readonly (readonly MessageRecord[])[]): void {
     const seen = new Set(this.idsOfChat(chatId));
+    const first = seen.size === 0;
     const fresh: Message[] = [];
     for (const records of lists) {
       for (const record of records) {
@@ -251,7 +253,15 @@ export class MessageStore {
         fresh.push(new Message(this.rootStore, chatId, record));
       }
     }
-    if (fresh.length > 0) this.placeInChat(chatId, fresh);
+    if (fresh.length === 0) return;
+    if (first) this.appendToChat(chatId, fresh);
+    else this.placeInChat(chatId, fresh);
+  }
+
+  /** The chat held nothing: the messages go at the end as they are. */
+  private appendToChat(chatId: Id, fresh: Message[]): void {
+    this.messages.push(...fresh);
+    this.rootStore.chatsStore.chatById.get(chatId)?.setLastMessage(fresh[fresh.length - 1]);
   }
 
   /**
@@ -265,8 +275,7 @@ export class MessageStore {
     for (const id of freshIds) if (id !== null && id < least) least = id;
     const later = this.groupOf(chatId)?.messages.some((message) => (orderedId(message) ?? -Infinity) > least);
     if (!later) {
-      this.messages.push(...fresh);
-      chat?.setLastMessage(fresh[fresh.length - 1]);
+      this.appendToChat(chatId, fresh);
       return;
     }
     const list = this.messages.slice();
