@@ -2,32 +2,20 @@
  * @jest-environment jsdom
  */
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { ContextMenu } from './ContextMenu.web';
+import { domRootPerTest } from './domRoot.testing';
 import { Tappable } from './Tappable.web';
 
 // The browser build draws these with the web views.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const dom = domRootPerTest();
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
-let host: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  jest.useFakeTimers();
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-  jest.useRealTimers();
-});
-
-const byTestId = (id: string) => host.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+const byTestId = (id: string) => dom.host().querySelector(`[data-testid="${id}"]`) as HTMLElement;
 
 // jsdom has no PointerEvent: a mouse event of the pointer's type carries the same fields.
 const pointer = (target: HTMLElement, type: string, init: { x?: number; y?: number; button?: number } = {}) =>
@@ -45,7 +33,7 @@ const pointer = (target: HTMLElement, type: string, init: { x?: number; y?: numb
 
 test('a tap box answers a click and Enter or Space, and is reachable by the keyboard', () => {
   const onPress = jest.fn();
-  act(() => root.render(<Tappable onPress={onPress} testID="box" />));
+  act(() => dom.root().render(<Tappable onPress={onPress} testID="box" />));
   const box = byTestId('box');
   expect(box.tabIndex).toBe(0);
   act(() => box.click());
@@ -59,7 +47,7 @@ describe('the long press of a message', () => {
   const renderMenu = () => {
     const onLongPress = jest.fn();
     act(() =>
-      root.render(
+      dom.root().render(
         <MenuProvider>
           <ContextMenu
             actions={[{ title: 'Copy message' }]}
@@ -105,7 +93,7 @@ describe('the long press of a message', () => {
   test('a hold cut short by the row going away fires nothing', () => {
     const onLongPress = renderMenu();
     pointer(byTestId('bubble'), 'pointerdown');
-    act(() => root.render(<></>));
+    act(() => dom.root().render(<></>));
     act(() => jest.advanceTimersByTime(600));
     expect(onLongPress).not.toHaveBeenCalled();
   });

@@ -2,28 +2,16 @@
  * @jest-environment jsdom
  */
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { AvatarImage } from './AvatarImage.web';
+import { domRootPerTest } from './domRoot.testing';
 import { fittedMarkup, SvgIcon } from './SvgIcon.web';
 import { svgList } from './svgList';
 
 // As the browser build bundles it.
 jest.mock('../assets/img/appIcon.png', () => ({ uri: '/assets/appIcon.png' }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = domRootPerTest();
 
 const rootOf = (markup: string) => new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
 
@@ -38,23 +26,23 @@ describe('the browser icon', () => {
   });
 
   test('draws into a box of the asked size, and nothing for a source the table lacks', () => {
-    act(() => root.render(<SvgIcon source="send" width={30} height={24} />));
-    const box = host.querySelector<HTMLElement>('[data-testid="SvgIcon"]')!;
+    act(() => dom.root().render(<SvgIcon source="send" width={30} height={24} />));
+    const box = dom.host().querySelector<HTMLElement>('[data-testid="SvgIcon"]')!;
     expect([box.style.width, box.style.height]).toEqual(['30px', '24px']);
     expect(box.querySelector('svg')?.getAttribute('width')).toBe('100%');
-    act(() => root.render(<SvgIcon source="constructor" />));
-    expect(host.innerHTML).toBe('');
+    act(() => dom.root().render(<SvgIcon source="constructor" />));
+    expect(dom.host().innerHTML).toBe('');
   });
 });
 
 test('the browser avatar shows the picture, and the app icon when there is none or it fails', () => {
-  act(() => root.render(<AvatarImage uri="https://example.test/a.jpg" />));
-  const img = () => host.querySelector('img')!;
+  act(() => dom.root().render(<AvatarImage uri="https://example.test/a.jpg" />));
+  const img = () => dom.host().querySelector('img')!;
   expect(img().getAttribute('src')).toBe('https://example.test/a.jpg');
   act(() => {
     img().dispatchEvent(new Event('error'));
   });
   expect(img().getAttribute('src')).toBe('/assets/appIcon.png');
-  act(() => root.render(<AvatarImage key="none" uri={null} />));
+  act(() => dom.root().render(<AvatarImage key="none" uri={null} />));
   expect(img().getAttribute('src')).toBe('/assets/appIcon.png');
 });
