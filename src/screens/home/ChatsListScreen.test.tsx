@@ -24,11 +24,13 @@ const metrics = (bottom: number) => ({
   insets: { top: 47, left: 0, right: 0, bottom },
 });
 
-const renderHome = (bottom = 0, onRoutes?: (count: number) => void) =>
+type PushedRoute = { params?: { params?: { chatId?: unknown } } };
+
+const renderHome = (bottom = 0, onRoutes?: (routes: PushedRoute[]) => void) =>
   render(
     <StoresProvider store={stores}>
       <SafeAreaProvider initialMetrics={metrics(bottom)}>
-        <NavigationContainer onStateChange={(state) => onRoutes?.(state?.routes.length ?? 0)}>
+        <NavigationContainer onStateChange={(state) => onRoutes?.((state?.routes ?? []) as PushedRoute[])}>
           <Root.Navigator screenOptions={{ headerShown: false }}>
             <Root.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
             <Root.Screen name="ChatStack" component={Probe} />
@@ -90,23 +92,23 @@ describe('ChatsListScreen', () => {
     );
   });
 
-  test('a chat not in memory shows once its history is in; taps meanwhile open nothing more', async () => {
+  test('a chat not in memory shows once its history is in; every tap opens its chat, in the order of the taps', async () => {
     let answer: (list: unknown[]) => void = () => undefined;
-    world.api.apiChatsService.getChatMessages.mockImplementationOnce(
-      () => new Promise((resolve) => (answer = resolve)),
+    world.api.apiChatsService.getChatMessages.mockImplementation(async (chat: unknown) =>
+      chat === 2 ? new Promise((resolve) => (answer = resolve)) : [],
     );
-    const routes: number[] = [];
-    renderHome(0, (count) => routes.push(count));
+    const opened: unknown[][] = [];
+    renderHome(0, (routes) => opened.push(routes.slice(1).map((route) => route.params?.params?.chatId)));
     await act(async () => undefined);
     await act(async () => fireEvent.press(screen.getByTestId('chat-card-2')));
     await act(async () => fireEvent.press(screen.getByTestId('chat-card-1')));
     await act(async () => fireEvent.press(screen.getByTestId('chat-card-2')));
     expect(screen.queryByTestId('probe')).toBeNull();
     await act(async () => answer([textRecord(2, 20, 'hello')]));
-    // The screen's first render has the rows at hand.
-    expect(screen.getByTestId('probe').props.children).toBe('ChatStack {"screen":"ChatScreen","params":{"chatId":2}}');
+    // The first screen's render has the rows at hand.
     expect(stores.messagesStore.messagesIdsByChatId.get(2)).toEqual([20]);
-    expect(routes).toEqual([2]);
+    expect(opened.at(-1)).toEqual([2, 1, 2]);
+    expect(world.api.apiChatsService.getChatMessages).toHaveBeenCalledTimes(2);
   });
 
   test('a slow history shows the screen without it; a failed one shows it at once', async () => {

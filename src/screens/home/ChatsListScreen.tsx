@@ -28,36 +28,33 @@ export const ChatsListScreen = observer(function ChatsListScreen({
   const { personalChatsIds, generalChatsIds } = chatsStore;
   const ids = useMemo(() => [...personalChatsIds, ...generalChatsIds], [personalChatsIds, generalChatsIds]);
 
-  const opening = useRef<object | null>(null);
+  const pushes = useRef<Promise<unknown>>(Promise.resolve());
   const openChat = useCallback(
     (chatId: Id) => {
-      // A tap while the last one's screen is on its way opens nothing more.
-      if (opening.current) return;
-      const token = {};
-      opening.current = token;
-      const push = () => {
-        if (opening.current !== token) return;
-        opening.current = null;
-        navigation.dispatch(
-          StackActions.push(ScreenNames.ChatStack, { screen: ScreenNames.ChatScreen, params: { chatId } }),
-        );
-      };
       // The cache read and the history's request start at the press. A chat whose history is not in
       // memory yet shows once it is in, up to a moment later, so that the screen mounts with its rows
-      // rather than empty for a frame; on a slow network it shows empty and the rows follow.
+      // rather than empty for a frame; on a slow network it shows empty and the rows follow. One in
+      // memory shows a task later: pushed in the press, it would mount before the request leaves.
       const shown = messagesStore.hasHistory(chatId);
       const load = messagesStore.startOpeningLoad(chatId);
-      if (shown) {
-        setTimeout(push);
-        return;
-      }
-      const late = setTimeout(push, OPEN_WAIT_MS);
-      load
-        .catch(() => undefined)
-        .then(() => {
-          clearTimeout(late);
-          push();
-        });
+      const ready = new Promise<void>((resolve) => {
+        const late = setTimeout(resolve, shown ? 0 : OPEN_WAIT_MS);
+        if (shown) return;
+        load
+          .catch(() => undefined)
+          .then(() => {
+            clearTimeout(late);
+            resolve();
+          });
+      });
+      // Every tap opens its chat, in the order of the taps.
+      pushes.current = Promise.all([pushes.current, ready])
+        .then(() =>
+          navigation.dispatch(
+            StackActions.push(ScreenNames.ChatStack, { screen: ScreenNames.ChatScreen, params: { chatId } }),
+          ),
+        )
+        .catch(() => undefined);
     },
     [navigation, messagesStore],
   );
