@@ -2,7 +2,6 @@ import type { Id } from '../models/ids';
 import { rootStore } from '../stores';
 import { registerTestHook } from '../platform/testHooks';
 
-
 // What the browser tests read of the stores and the voice player, in development and test builds only.
 registerTestHook('stores', {
   chats: () => rootStore.chatsStore.chats.map((chat) => ({ id: chat.id, name: chat.name })),

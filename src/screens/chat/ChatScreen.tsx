@@ -58,12 +58,14 @@ export const ChatScreen = observer(function ChatScreen({ navigation, route }: Ch
   useEffect(() => {
     const chat = chatOf(stores, chatId);
     if (loadedId === undefined || !chat) return;
-    stores.analytics((analytics) => analytics.sendEvent('startedChat', {
-      first_visit: !chat.isVisit,
-      bot_name: chat.name,
-      id: chatId,
-      is_personal: chat.isPersonal,
-    }));
+    stores.analytics((analytics) =>
+      analytics.sendEvent('startedChat', {
+        first_visit: !chat.isVisit,
+        bot_name: chat.name,
+        id: chatId,
+        is_personal: chat.isPersonal,
+      }),
+    );
     chat.visit().catch(ignore);
     preloadImages(chat.gallery);
     if (loadedWithoutRecord.current) {

@@ -24,7 +24,12 @@ const slugs = (traits: Trait[]): string[] => traits.map((trait) => trait.slug);
 export class ApiChatsService extends ApiSubService {
   /** Fails on an answer that is not a list: it cannot be turned into chats, and no chat list is not one. */
   async loadChatsList(): Promise<ChatRecord[]> {
-    const spec = { method: 'get', path: '/v2/dialog', consoleText: 'Get chats list error', prefix: '/dialog error' } as const;
+    const spec = {
+      method: 'get',
+      path: '/v2/dialog',
+      consoleText: 'Get chats list error',
+      prefix: '/dialog error',
+    } as const;
     const body = await this.call<unknown>(spec);
     if (!Array.isArray(body)) {
       console.log(`${spec.consoleText} GET ${spec.path} not a list`);
