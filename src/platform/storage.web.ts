@@ -28,9 +28,9 @@ interface Manifest {
   stamp: string;
 }
 
-/** The text a write stored and its stamp: a write may change only its changed pieces while the stamps match. */
+/** The pieces a write stored and its stamp: a write may change only its changed pieces while the stamps match. */
 interface Known {
-  text: string;
+  parts: readonly string[];
   stamp: string;
 }
 
@@ -43,7 +43,7 @@ let ready: Promise<Store> | null = null;
 /** The store once opened and seeded, so that a call reaches IndexedDB without waiting a tick for it. */
 let opened: Store | null = null;
 
-// The last texts of a few long keys, most recent last: what the app just wrote or read.
+// The pieces of a few long keys, most recent last: what the app just wrote or read.
 const KNOWN_LIMIT = 4;
 const known = new Map<string, Known>();
 
@@ -173,7 +173,7 @@ const setItem = async (key: string, value: string): Promise<void> => {
       putText(objects, key, value, stamp, parts);
       return;
     }
-    const before = pieces(last.text);
+    const before = last.parts;
     const head = objects.get(key);
     head.onsuccess = () => {
       const stored: unknown = head.result;
@@ -188,7 +188,7 @@ const setItem = async (key: string, value: string): Promise<void> => {
       putManifest(objects, key, value, stamp, parts.length);
     };
   });
-  remember(key, { text: value, stamp });
+  remember(key, { parts, stamp });
 };
 
 /** The text under `key`; a long one missing a piece or of the wrong length reads as none, never as a wrong text. */
@@ -197,7 +197,7 @@ const getItem = async (key: string): Promise<string | null> => {
   const read = await store(
     'readonly',
     (objects) =>
-      new Promise<{ text: string | null; stamp?: string }>((resolve, reject) => {
+      new Promise<{ text: string | null; parts?: string[]; stamp?: string }>((resolve, reject) => {
         objects.transaction.onabort = () => reject(abortError(objects.transaction));
         // The pieces are asked beside the key's own value, not after it: one round trip, not two.
         const head = objects.get(key);
@@ -211,11 +211,15 @@ const getItem = async (key: string): Promise<string | null> => {
           const list = (body.result as unknown[]).slice(0, stored.pieces);
           const whole = list.length === stored.pieces && list.every((part) => typeof part === 'string');
           const text = whole ? list.join('') : null;
-          resolve(text !== null && text.length === stored.length ? { text, stamp: stored.stamp } : { text: null });
+          resolve(
+            text !== null && text.length === stored.length
+              ? { text, parts: list as string[], stamp: stored.stamp }
+              : { text: null },
+          );
         };
       }),
   );
-  if (read.stamp !== undefined && read.text !== null) remember(key, { text: read.text, stamp: read.stamp });
+  if (read.parts !== undefined && read.stamp !== undefined) remember(key, { parts: read.parts, stamp: read.stamp });
   else known.delete(key);
   return read.text;
 };
