@@ -31,16 +31,19 @@ const pointer = (target: HTMLElement, type: string, init: { x?: number; y?: numb
     target.dispatchEvent(event);
   });
 
-test('a tap box answers a click and Enter or Space, and is reachable by the keyboard', () => {
+test.each([
+  ['answers a click and Enter or Space, and is reachable by the keyboard', false, 3],
+  ['that is disabled takes neither taps nor the focus', true, 0],
+])('a tap box %s', (_name, disabled, presses) => {
   const onPress = jest.fn();
-  act(() => dom.root().render(<Tappable onPress={onPress} testID="box" />));
+  act(() => dom.root().render(<Tappable onPress={onPress} disabled={disabled} testID="box" />));
   const box = byTestId('box');
-  expect(box.tabIndex).toBe(0);
+  expect(box.tabIndex).toBe(disabled ? -1 : 0);
   act(() => box.click());
   for (const key of ['Enter', ' ', 'a']) {
     act(() => box.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true })));
   }
-  expect(onPress).toHaveBeenCalledTimes(3);
+  expect(onPress).toHaveBeenCalledTimes(presses);
 });
 
 describe('the long press of a message', () => {

@@ -13,8 +13,10 @@ const MESSAGE = 11;
 const bare = (type: string): MessageReaction => ({ label: type, emoji: null, type });
 const option = (label: string) => reactionOptions.find((o) => o.label === label)!;
 
-const menus = () => screen.UNSAFE_getAllByType(Menu);
-const menu = (type: 'upvote' | 'downvote') => menus()[type === 'upvote' ? 0 : 1];
+type Thumb = 'upvote' | 'downvote';
+const menus = () => screen.UNSAFE_queryAllByType(Menu);
+// The one menu mounted: a thumb's menu is there only while it is open.
+const menu = (_type: Thumb) => screen.UNSAFE_getByType(Menu);
 
 const setup = (over: Partial<Parameters<typeof record>[1]> = {}) => {
   const world = makeChatWorld();
@@ -30,14 +32,33 @@ const cached = (world: World) =>
 
 const reactionEvents = (world: World) => world.events.filter((e) => e.name === 'messageReaction');
 const flush = () => act(async () => undefined);
+// The provider opens a menu a moment after it mounts.
+const openMenu = async (type: Thumb) => {
+  fireEvent.press(screen.getByTestId(`reaction-${type}`));
+  await flush();
+};
 
 describe('MessageReactions', () => {
-  test('names its menus after the message', () => {
+  test('mounts a menu only while its thumb has it open, named after the message', async () => {
     setup();
-    expect(menus().map((m) => m.props.name)).toEqual([`likeMenu${MESSAGE}`, `dislikeMenu${MESSAGE}`]);
+    expect(menus()).toEqual([]);
+    await openMenu('upvote');
+    expect(menus().map((m) => [m.props.name, m.props.opened])).toEqual([[`likeMenu${MESSAGE}`, true]]);
+    act(() => menu('upvote').props.onBackdropPress());
+    expect(menus()).toEqual([]);
+    // The held reaction went out: the thumbs no longer open.
+    await openMenu('downvote');
+    expect(menus()).toEqual([]);
   });
 
-  test.each<[string, 'upvote' | 'downvote', (world: World) => void, MessageReaction, string]>([
+  test('a chosen reason closes the menu', async () => {
+    setup();
+    await openMenu('downvote');
+    act(() => menu('downvote').props.onSelect(3));
+    expect(menus()).toEqual([]);
+  });
+
+  test.each<[string, Thumb, (world: World) => void, MessageReaction, string]>([
     ['an option', 'upvote', () => act(() => menu('upvote').props.onSelect(1)), option('Funny'), ''],
     ['a downvote option', 'downvote', () => act(() => menu('downvote').props.onSelect(3)), option('Too general'), ''],
     [
@@ -88,7 +109,7 @@ describe('MessageReactions', () => {
     ],
   ])('%s commits the reaction everywhere', async (_path, opened, act_, reaction, reportText) => {
     const world = setup({ type: 'img' });
-    act(() => menu(opened).props.onOpen());
+    await openMenu(opened);
     // Opening holds the bare reaction in memory only.
     expect(world.message(MESSAGE).reaction).toEqual(bare(opened));
     expect(cached(world)).toBeUndefined();
@@ -129,7 +150,7 @@ describe('MessageReactions', () => {
 
   test('"Report" opens the modal and commits nothing; the thumbs stay shut', async () => {
     const world = setup();
-    act(() => menu('downvote').props.onOpen());
+    await openMenu('downvote');
     act(() => menu('downvote').props.onSelect(4));
     await flush();
     expect(screen.getByTestId('report-modal')).toBeTruthy();
@@ -144,7 +165,7 @@ describe('MessageReactions', () => {
     ['the report modal', () => act(() => menu('downvote').props.onSelect(4))],
   ])('a newer bot message takes the controls away while %s is open, without a commit', async (_name, deeper) => {
     const world = setup();
-    act(() => menu('downvote').props.onOpen());
+    await openMenu('downvote');
     deeper();
     act(() => world.add(record(12)));
     await flush();

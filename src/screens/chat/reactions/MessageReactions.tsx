@@ -64,6 +64,8 @@ export const MessageReactions = observer(function MessageReactions({ chatId, mes
     [store, messageId],
   );
   const [reportVisible, setReportVisible] = useState(false);
+  // The report's modal is mounted from its first showing on: a hidden one still builds its portal.
+  const [reportMounted, setReportMounted] = useState(false);
   const message = views.message.get();
   const isLast = views.isLast.get();
   // A newer bot message took the controls: an open report goes without a commit.
@@ -94,8 +96,10 @@ export const MessageReactions = observer(function MessageReactions({ chatId, mes
     views.message.get()?.setMessageReaction(bareReaction(type));
   };
   const onSelect = (option: MessageReaction) => {
-    if (option.label === REPORT_LABEL) setReportVisible(true);
-    else commit(option);
+    if (option.label === REPORT_LABEL) {
+      setReportMounted(true);
+      setReportVisible(true);
+    } else commit(option);
   };
   const onBackdropPress = () => {
     const held = views.message.get()?.reaction;
@@ -128,7 +132,9 @@ export const MessageReactions = observer(function MessageReactions({ chatId, mes
         onSelect={onSelect}
         onBackdropPress={onBackdropPress}
       />
-      <ReactionReportModal visible={reportVisible} onCancelReport={onCancelReport} onSubmitReport={onSubmitReport} />
+      {reportMounted ? (
+        <ReactionReportModal visible={reportVisible} onCancelReport={onCancelReport} onSubmitReport={onSubmitReport} />
+      ) : null}
     </View>
   );
 });

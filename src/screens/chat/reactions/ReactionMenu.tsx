@@ -4,6 +4,7 @@ import { type LayoutChangeEvent, type StyleProp, StyleSheet, Text, View, type Vi
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { SvgIcon } from '../../../components/SvgIcon';
+import { Tappable } from '../../../components/Tappable';
 import type { MessageReaction } from '../../../services/api/records';
 import { borderRadius, colors, fonts, fontSizes, indent } from '../../../theme';
 import { optionsOf, type ReactionType } from './reactionOptions';
@@ -65,54 +66,76 @@ function AnchoredOptions({ style, children, onLayout, layouts, anchor }: Options
   );
 }
 
-/** A thumb that opens the reasons of its kind; it opens only while the message has no reaction at all. */
+/**
+ * A thumb that opens the reasons of its kind; it opens only while the message has no reaction at all.
+ * The menu is mounted only while it is open, since a mounted menu registers with the provider; the thumb
+ * stays the same element, so that its place can be read as the menu opens.
+ */
 export const ReactionMenu = memo(function ReactionMenu(props: Props) {
   const { name, type, messageReaction, onLikeOrDislike, onSelect, onBackdropPress } = props;
   const options = optionsOf(type);
   const look = thumbLook(type, messageReaction);
   const icon = useRef<View>(null);
+  const [opened, setOpened] = useState(false);
   const [anchor, setAnchor] = useState<Rect | null>(null);
-  const onOpen = () => {
+  const open = () => {
+    if (messageReaction !== null || opened) return;
     icon.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+    setOpened(true);
     onLikeOrDislike();
   };
+  const close = () => {
+    setOpened(false);
+    setAnchor(null);
+  };
   const select = (index: unknown) => {
+    close();
     const option = typeof index === 'number' ? options[index] : undefined;
     if (option) onSelect(option);
   };
+  const dismiss = () => {
+    close();
+    onBackdropPress();
+  };
   return (
-    <Menu
-      name={name}
-      renderer={AnchoredOptions}
-      rendererProps={{ anchor }}
-      onOpen={onOpen}
-      onClose={() => setAnchor(null)}
-      onSelect={select}
-      onBackdropPress={onBackdropPress}
-    >
-      <MenuTrigger disabled={messageReaction !== null} testID={`reaction-${type}`}>
+    <View>
+      <Tappable onPress={open} disabled={messageReaction !== null} testID={`reaction-${type}`}>
         <View ref={icon} style={type === 'downvote' ? styles.turned : undefined} testID={`reaction-${type}-${look}`}>
           <SvgIcon source={look} width={30} height={30} />
         </View>
-      </MenuTrigger>
-      <MenuOptions customStyles={{ optionsContainer: styles.container, optionsWrapper: styles.wrapper }}>
-        <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} />
-        {options.map((option, index) => (
-          <MenuOption key={option.label} value={index}>
-            <View style={styles.option} testID={`reaction-option-${option.label}`}>
-              <Text style={styles.emoji}>{option.emoji}</Text>
-              <Text style={styles.label}>{option.label}</Text>
-            </View>
-          </MenuOption>
-        ))}
-      </MenuOptions>
-    </Menu>
+      </Tappable>
+      {opened ? (
+        <Menu
+          name={name}
+          opened
+          renderer={AnchoredOptions}
+          rendererProps={{ anchor }}
+          onSelect={select}
+          onBackdropPress={dismiss}
+          style={styles.menu}
+        >
+          <MenuTrigger disabled />
+          <MenuOptions customStyles={{ optionsContainer: styles.container, optionsWrapper: styles.wrapper }}>
+            <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} />
+            {options.map((option, index) => (
+              <MenuOption key={option.label} value={index}>
+                <View style={styles.option} testID={`reaction-option-${option.label}`}>
+                  <Text style={styles.emoji}>{option.emoji}</Text>
+                  <Text style={styles.label}>{option.label}</Text>
+                </View>
+              </MenuOption>
+            ))}
+          </MenuOptions>
+        </Menu>
+      ) : null}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   turned: { transform: [{ rotate: '180deg' }] },
   floating: { position: 'absolute' },
+  menu: { position: 'absolute', top: 0, left: 0, width: 0, height: 0 },
   unplaced: { top: 0, left: 0, opacity: 0 },
   container: {
     width: 'auto',
