@@ -12,6 +12,17 @@ const outgoing = (config: InternalAxiosRequestConfig | AxiosRequestConfig): Outg
   return { url: config.url, method: config.method, data: config.data, headers: flat };
 };
 
+/** The body of an answer that came over XMLHttpRequest as text; none for any other transport. */
+export const bodyText = (request: unknown): string | undefined => {
+  const xhr = request as { responseType?: unknown; responseText?: unknown } | null | undefined;
+  if (!xhr || (xhr.responseType !== '' && xhr.responseType !== 'text')) return undefined;
+  try {
+    return typeof xhr.responseText === 'string' ? xhr.responseText : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
 /** Header names (lower case) that the platform refuses to send; they are left out, not set. */
 export type ForbiddenHeaders = ReadonlySet<string>;
 
@@ -34,7 +45,11 @@ export const createAxiosClient = (settings: HttpClientSettings, forbidden: Forbi
   // Before the retry add-on: a repeat runs the whole chain again, so a hook placed after the add-on would
   // also see the repeat's answer a second time, on the way out of the first attempt.
   client.interceptors.response.use((response) => {
-    settings.onResponse?.(outgoing(response.config), { status: response.status, data: response.data });
+    settings.onResponse?.(outgoing(response.config), {
+      status: response.status,
+      data: response.data,
+      text: bodyText(response.request),
+    });
     return response;
   });
 

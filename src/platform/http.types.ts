@@ -5,6 +5,12 @@ export interface HttpResponse<T = unknown> {
   data: T;
 }
 
+/** An answer as the response hook sees it. */
+export interface ReceivedResponse extends HttpResponse {
+  /** The body as it came, when the platform hands it over as text. */
+  text?: string;
+}
+
 /** What a failed call rejects with: the client's message and, when the server answered, its answer. */
 export interface HttpFailure extends Error {
   response?: HttpResponse;
@@ -31,7 +37,7 @@ export interface HttpClientSettings {
   /** Repeats at most this many times, at once, when an answer's status is outside 200–299. */
   retries: number;
   onRequest?: (request: OutgoingRequest) => void;
-  onResponse?: (request: OutgoingRequest, response: HttpResponse) => void;
+  onResponse?: (request: OutgoingRequest, response: ReceivedResponse) => void;
 }
 
 export interface HttpClient {

@@ -13,11 +13,17 @@ export const configureFileLog = (): Promise<void> =>
     formatter: (message) => formatLogLine(message),
   });
 
-/** Writes "<PREFIX> <json>" into the log file; writers redact before they call this. */
-export const writeLog = (prefix: 'REQUEST' | 'RESPONSE' | 'ANALYTICS_EVENT' | 'WS_EVENT', payload: unknown): void => {
+type LogPrefix = 'REQUEST' | 'RESPONSE' | 'ANALYTICS_EVENT' | 'WS_EVENT';
+
+/** Writes "<PREFIX> <json>" into the log file, the JSON made by `json`; writers redact in it. */
+export const writeLogJson = (prefix: LogPrefix, json: () => string): void => {
   try {
-    fileLogger.info(`${prefix} ${JSON.stringify(payload)}`);
+    fileLogger.info(`${prefix} ${json()}`);
   } catch {
     // The log is best effort; a failing writer never breaks the call that logs.
   }
 };
+
+/** Writes "<PREFIX> <json>" into the log file; writers redact before they call this. */
+export const writeLog = (prefix: LogPrefix, payload: unknown): void =>
+  writeLogJson(prefix, () => JSON.stringify(payload));

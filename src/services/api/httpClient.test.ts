@@ -6,7 +6,9 @@ import { FileLogger } from 'react-native-file-logger';
 import { json, startLocalServer } from '../../../test/localServer';
 import type { HttpFailure, HttpMethod } from '../../platform/http.types';
 import { configureFileLog } from '../logger';
+import { bodyText } from '../../platform/axiosClient';
 import { makeHttpClient, selectApiUrl, userAgent } from './httpClient';
+import { responseLogJson } from './redact';
 import { send } from './request';
 
 const logLines = (): string[] => (FileLogger as unknown as { lines: string[] }).lines;
@@ -138,6 +140,40 @@ describe('the exchange log', () => {
     } finally {
       await server.close();
     }
+  });
+
+  // A browser's or a phone's transport hands the answer's text over; the log then writes it as it came.
+  test.each<[string, unknown, string | undefined, string]>([
+    ['a one-line JSON answer goes in as it came', { a: 1, b: [2] }, '{"a": 1,  "b":[2]}\n', '{"a": 1,  "b":[2]}'],
+    ['a list goes in as it came', [{ id: 1 }], '[{"id":1}]', '[{"id":1}]'],
+    ['an answer over several lines is written on one', { a: 1 }, '{\n  "a": 1\n}', '{"a":1}'],
+    ['an answer carrying the uuid is written without it', { uuid: 'u-1', a: 1 }, '{"uuid":"u-1","a":1}', '{"a":1}'],
+    ['an answer whose text is not its JSON is serialised', 'plain', 'plain', '"plain"'],
+    ['an answer without its text is serialised', { a: 1 }, undefined, '{"a":1}'],
+  ])('%s', (_name, data, text, logged) => {
+    expect(responseLogJson('/v2/x', 'GET', 200, data, text)).toBe(
+      `{"url":"/v2/x","method":"get","status":200,"data":${logged}}`,
+    );
+  });
+
+  test.each<[string, unknown, string | undefined]>([
+    ['a text answer', { responseType: '', responseText: '{"a":1}' }, '{"a":1}'],
+    ['an answer read as text', { responseType: 'text', responseText: 'x' }, 'x'],
+    ['an answer read as a blob', { responseType: 'blob', responseText: 'x' }, undefined],
+    [
+      'a transport that refuses to hand the text over',
+      {
+        responseType: '',
+        get responseText() {
+          throw new Error('InvalidStateError');
+        },
+      },
+      undefined,
+    ],
+    ["Node's transport", { method: 'GET' }, undefined],
+    ['no transport', undefined, undefined],
+  ])("the answer's text of %s", (_name, request, text) => {
+    expect(bodyText(request)).toBe(text);
   });
 
   test('a failed answer writes no RESPONSE line', async () => {

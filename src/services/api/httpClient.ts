@@ -3,8 +3,8 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { createHttpClient } from '../../platform/http';
 import type { HttpClient } from '../../platform/http.types';
 import { getTimeZone } from '../../platform/locale';
-import { writeLog } from '../logger';
-import { redactRequest, redactResponse } from './redact';
+import { writeLog, writeLogJson } from '../logger';
+import { redactRequest, responseLogJson } from './redact';
 
 export const REQUEST_TIMEOUT_MS = 30000;
 
@@ -25,7 +25,9 @@ export const makeHttpClient = (baseURL: string): HttpClient =>
     },
     onRequest: (request) => writeLog('REQUEST', redactRequest(request)),
     onResponse: (request, response) =>
-      writeLog('RESPONSE', redactResponse(request.url, request.method, response.status, response.data)),
+      writeLogJson('RESPONSE', () =>
+        responseLogJson(request.url, request.method, response.status, response.data, response.text),
+      ),
   });
 
 /** The one HTTP client of the app; its base address is chosen once, by the bundle id. */

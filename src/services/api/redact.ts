@@ -51,3 +51,31 @@ export const redactResponse = (url: string | undefined, method: string | undefin
   status,
   data: withoutField(parseBody(data), 'uuid'),
 });
+
+/** Whether a JSON answer's own text can stand in the log line for the parsed answer. */
+const writableAsIs = (text: string, data: unknown): boolean =>
+  data !== null &&
+  typeof data === 'object' &&
+  (Array.isArray(data) || !Object.hasOwn(data, 'uuid')) &&
+  (text.startsWith('{') || text.startsWith('[')) &&
+  !/[\r\n]/.test(text);
+
+/**
+ * The JSON of a RESPONSE line. A parsed answer that came on one line goes in as it came: a history can be
+ * a long answer, and serialising it again would hold back what it is about to draw. Any other answer,
+ * and one that carries the user's `uuid`, is serialised without that field.
+ */
+export const responseLogJson = (
+  url: string | undefined,
+  method: string | undefined,
+  status: number,
+  data: unknown,
+  text?: string,
+): string => {
+  const body = text?.trim();
+  if (body !== undefined && writableAsIs(body, data)) {
+    const head = JSON.stringify({ url: url ?? '', method: (method ?? 'get').toLowerCase(), status });
+    return `${head.slice(0, -1)},"data":${body}}`;
+  }
+  return JSON.stringify(redactResponse(url, method, status, data));
+};
