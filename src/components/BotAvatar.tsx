@@ -13,10 +13,16 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
+/** The box of an avatar: for a pressable that is the avatar itself, around `AvatarImage`. */
+export const avatarBox = (size: number, radius: number): StyleProp<ViewStyle> => [
+  styles.box,
+  { width: size, height: size, borderRadius: radius },
+];
+
 /** A bot's picture over the app icon, which shows while it loads or when there is none. */
 export const BotAvatar = memo(function BotAvatar({ uri, size, radius, style }: Props) {
   return (
-    <View style={[styles.box, { width: size, height: size, borderRadius: radius }, style]}>
+    <View style={[avatarBox(size, radius), style]}>
       <AvatarImage key={uri ?? ''} uri={uri} />
     </View>
   );

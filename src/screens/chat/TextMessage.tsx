@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { ContextMenu } from '../../components/ContextMenu';
 import type { ContextMenuPressEvent } from '../../components/ContextMenu.types';
 import { setClipboardText } from '../../platform/clipboard';
 import { impactMedium } from '../../platform/haptics';
 import type { Id } from '../../models/ids';
 import { useStores } from '../../stores/useStores';
 import { borderRadius, colors, fonts, fontSizes, gradients, indent } from '../../theme';
-import { BotAvatar } from '../../components/BotAvatar';
+import { AvatarImage } from '../../components/AvatarImage';
 import { Tappable } from '../../components/Tappable';
-import { BubbleGradient } from './BubbleGradient';
+import { ROW_AVATAR } from './bubbles/RowAvatar';
+import { TextBubble } from './TextBubble';
 import { MessageStatus } from './MessageStatus';
 import { EmptyReactions, MessageReactions, showsReactions } from './reactions/MessageReactions';
 
@@ -41,28 +41,26 @@ export const TextMessage = observer(function TextMessage({ messageId, chatId, on
   };
 
   const bubble = (
-    <ContextMenu
+    <TextBubble
       actions={COPY_ACTIONS}
       onPress={onMessageAction}
       onLongPress={hapticOnLongPress}
       previewBackgroundColor="transparent"
-      style={styles.bubbleBox}
+      boxStyle={styles.bubbleBox}
+      style={isBot ? styles.botBubble : styles.userBubble}
+      colors={isBot ? gradients.greyscale600 : gradients.tertiary}
       testID={`text-bubble-${messageId}`}
     >
-      <BubbleGradient
-        colors={isBot ? gradients.greyscale600 : gradients.tertiary}
-        style={[styles.bubble, isBot ? styles.botCorner : styles.userCorner]}
-      >
-        <Text style={[styles.text, isBot ? styles.botText : styles.userText]}>{message.text}</Text>
-      </BubbleGradient>
-    </ContextMenu>
+      <Text style={[styles.text, isBot ? styles.botText : styles.userText]}>{message.text}</Text>
+    </TextBubble>
   );
 
   if (isBot) {
+    const avatar = chatsStore.chatById.get(chatId)?.avatar;
     return (
       <View style={[styles.row, styles.botRow]} testID={`message-row-${messageId}`}>
-        <Tappable onPress={onAvatarPress} testID="message-avatar">
-          <BotAvatar uri={chatsStore.chatById.get(chatId)?.avatar} size={40} radius={borderRadius.xs} />
+        <Tappable onPress={onAvatarPress} style={ROW_AVATAR} testID="message-avatar">
+          <AvatarImage key={avatar ?? ''} uri={avatar} />
         </Tappable>
         {bubble}
         {showsReactions(message) ? (
@@ -83,21 +81,22 @@ export const TextMessage = observer(function TextMessage({ messageId, chatId, on
   );
 });
 
+const bubble = {
+  paddingHorizontal: indent.s,
+  paddingVertical: indent.xs,
+  borderTopLeftRadius: borderRadius.xl,
+  borderTopRightRadius: borderRadius.xl,
+  borderBottomLeftRadius: borderRadius.xl,
+  borderBottomRightRadius: borderRadius.xl,
+};
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: indent.m, paddingVertical: indent.xxxs },
   botRow: { justifyContent: 'flex-start', gap: indent.xs },
   userRow: { justifyContent: 'flex-end' },
   bubbleBox: { maxWidth: '70%', flexShrink: 1 },
-  bubble: {
-    paddingHorizontal: indent.s,
-    paddingVertical: indent.xs,
-    borderTopLeftRadius: borderRadius.xl,
-    borderTopRightRadius: borderRadius.xl,
-    borderBottomLeftRadius: borderRadius.xl,
-    borderBottomRightRadius: borderRadius.xl,
-  },
-  botCorner: { borderBottomLeftRadius: borderRadius.xxxs },
-  userCorner: { borderBottomRightRadius: borderRadius.xxxs },
+  botBubble: { ...bubble, borderBottomLeftRadius: borderRadius.xxxs },
+  userBubble: { ...bubble, borderBottomRightRadius: borderRadius.xxxs },
   text: { fontFamily: fonts.regular, fontSize: fontSizes.xs, lineHeight: fontSizes.xs + 4 },
   botText: { color: colors.greyScale0 },
   userText: { color: colors.greyScale1000 },
