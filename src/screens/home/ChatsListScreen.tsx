@@ -1,9 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useReducer, useRef } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { ScreenNames } from '../../navigation/ScreenNames';
+import { afterNextPaint } from '../../platform/afterPaint';
 import type { Id } from '../../models/ids';
 import type { HomeTabScreenProps } from '../../navigation/routes';
 import { useStores } from '../../stores/useStores';
@@ -26,11 +27,29 @@ export const ChatsListScreen = observer(function ChatsListScreen({
   const bottom = useBottomTabHeight();
   useDailyRewardCheck();
   const { personalChatsIds, generalChatsIds } = chatsStore;
-  const ids = useMemo(() => [...personalChatsIds, ...generalChatsIds], [personalChatsIds, generalChatsIds]);
+  const live = useMemo(() => [...personalChatsIds, ...generalChatsIds], [personalChatsIds, generalChatsIds]);
+  // From a tap until the chat it opens has been drawn, the list keeps its order: the history landing
+  // can move the chat to the top, and redrawing a list about to be covered would hold up the chat.
+  const opening = useRef<{ taps: number; ids: Id[] | null }>({ taps: 0, ids: null });
+  const [, showOrder] = useReducer((n: number) => n + 1, 0);
+  const ids = opening.current.ids ?? live;
+  const drawn = useRef(ids);
+  drawn.current = ids;
+  const holdOrder = useCallback(() => {
+    opening.current.taps += 1;
+    opening.current.ids ??= drawn.current;
+  }, []);
+  const releaseOrder = useCallback(() => {
+    opening.current.taps -= 1;
+    if (opening.current.taps > 0) return;
+    opening.current.ids = null;
+    showOrder();
+  }, []);
 
   const pushes = useRef<Promise<unknown>>(Promise.resolve());
   const openChat = useCallback(
     (chatId: Id) => {
+      holdOrder();
       // The cache read and the history's request start at the press. A chat whose history is not in
       // memory yet shows once it is in, up to a moment later, so that the screen mounts with its rows
       // rather than empty for a frame; on a slow network it shows empty and the rows follow. One in
@@ -54,9 +73,10 @@ export const ChatsListScreen = observer(function ChatsListScreen({
             StackActions.push(ScreenNames.ChatStack, { screen: ScreenNames.ChatScreen, params: { chatId } }),
           ),
         )
-        .catch(() => undefined);
+        .catch(() => undefined)
+        .finally(() => afterNextPaint(releaseOrder));
     },
-    [navigation, messagesStore],
+    [navigation, messagesStore, holdOrder, releaseOrder],
   );
 
   const createBot = useCallback(() => {
@@ -74,6 +94,9 @@ export const ChatsListScreen = observer(function ChatsListScreen({
     (url: string) => navigation.dispatch(StackActions.push(ScreenNames.SurveyScreen, { url })),
     [navigation],
   );
+
+  // The same props while the order is held, so that the list itself is not redrawn.
+  const content = useMemo(() => ({ paddingBottom: bottom }), [bottom]);
 
   const header = useMemo(
     () => (
@@ -93,7 +116,7 @@ export const ChatsListScreen = observer(function ChatsListScreen({
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={header}
-      contentContainerStyle={{ paddingBottom: bottom }}
+      contentContainerStyle={content}
       testID="chats-list"
     />
   );
