@@ -7,9 +7,7 @@ import { impactMedium } from '../../platform/haptics';
 import type { Id } from '../../models/ids';
 import { useStores } from '../../stores/useStores';
 import { borderRadius, colors, fonts, fontSizes, gradients, indent } from '../../theme';
-import { AvatarImage } from '../../components/AvatarImage';
-import { Tappable } from '../../components/Tappable';
-import { ROW_AVATAR } from './bubbles/RowAvatar';
+import { RowAvatarPicture } from './bubbles/RowAvatar';
 import { TextBubble } from './TextBubble';
 import { MessageStatus } from './MessageStatus';
 import { EmptyReactions, MessageReactions, showsReactions } from './reactions/MessageReactions';
@@ -56,12 +54,9 @@ export const TextMessage = observer(function TextMessage({ messageId, chatId, on
   );
 
   if (isBot) {
-    const avatar = chatsStore.chatById.get(chatId)?.avatar;
     return (
       <View style={[styles.row, styles.botRow]} testID={`message-row-${messageId}`}>
-        <Tappable onPress={onAvatarPress} style={ROW_AVATAR} testID="message-avatar">
-          <AvatarImage key={avatar ?? ''} uri={avatar} />
-        </Tappable>
+        <RowAvatarPicture uri={chatsStore.chatById.get(chatId)?.avatar} onPress={onAvatarPress} />
         {bubble}
         {showsReactions(message) ? (
           <MessageReactions chatId={chatId} messageId={messageId} />

@@ -7,15 +7,19 @@ import { AvatarImage } from '../../../components/AvatarImage';
 import { avatarBox } from '../../../components/BotAvatar';
 import { Tappable } from '../../../components/Tappable';
 
-/** A row avatar's box, which is also what takes its press. */
-export const ROW_AVATAR = avatarBox(40, borderRadius.xs);
+// The box is also what takes the press: one element for the avatar.
+const ROW_AVATAR = avatarBox(40, borderRadius.xs);
 
-/** The bot's avatar at the start of a bot row; a press opens the profile. */
-export const RowAvatar = observer(function RowAvatar({ chatId, onPress }: { chatId: Id; onPress: () => void }) {
-  const uri = useStores().chatsStore.chatById.get(chatId)?.avatar;
+/** A row's avatar picture that a press opens the profile from; for rows that already observe their chat. */
+export function RowAvatarPicture({ uri, onPress }: { uri: string | null | undefined; onPress: () => void }) {
   return (
     <Tappable onPress={onPress} style={ROW_AVATAR} testID="message-avatar">
       <AvatarImage key={uri ?? ''} uri={uri} />
     </Tappable>
   );
+}
+
+/** The bot's avatar at the start of a bot row; a press opens the profile. */
+export const RowAvatar = observer(function RowAvatar({ chatId, onPress }: { chatId: Id; onPress: () => void }) {
+  return <RowAvatarPicture uri={useStores().chatsStore.chatById.get(chatId)?.avatar} onPress={onPress} />;
 });
