@@ -184,74 +184,52 @@ describe('history', () => {
     expect(world.cacheService.loadMessages).toHaveBeenCalledTimes(1);
   });
 
-  test('a chat the cache holds nothing of is asked beside the read and shown before the read answers', async () => {
-    const world = await worldWithChats([CHAT, 5]);
+  test('a chat the cache holds nothing of is asked beside the read; its answer goes in once the read is done', async () => {
+    const world = await worldWithChats();
     const store = world.root.messagesStore;
     let read: (list: ReturnType<typeof records.bot>[]) => void = () => undefined;
     world.cacheService.loadMessages.mockImplementationOnce(() => new Promise((resolve) => (read = resolve)));
     world.api.apiChatsService.getChatMessages.mockResolvedValue([records.bot(1, CHAT)]);
     const load = store.loadChatMessages(CHAT);
-    // Asked in the same tick, before the cache answers; in before it answers.
+    // Asked in the same tick, before the cache answers.
     expect(world.api.apiChatsService.getChatMessages.mock.calls).toEqual([[CHAT, 0]]);
+    await flush();
+    expect(store.hasHistory(CHAT)).toBe(false);
+    read([]);
     await load;
     expect(store.messagesIdsByChatId.get(CHAT)).toEqual([1]);
-    expect(store.hasHistory(CHAT)).toBe(true);
-    read([]);
-    await flush();
-    expect(store.messagesIdsByChatId.get(CHAT)).toEqual([1]);
-
-    // The usage list said none, but another tab wrote the entry: what it holds goes in beside the answer,
-    // its unsent message included, with no second request.
-    const other = 5;
-    const unsent = 1_700_000_000_000;
-    world.cache.set(`messages:${other}`, [
-      records.bot(7, other),
-      { ...records.sent(unsent), text: 'still out', status: 'sending' },
-    ]);
-    world.cacheService.holdsNoMessages.mockReturnValueOnce(true);
-    world.api.apiChatsService.getChatMessages.mockResolvedValue([records.bot(6, other), records.bot(8, other)]);
-    await store.loadChatMessages(other);
-    await flush();
-    expect(world.api.apiChatsService.getChatMessages.mock.calls.slice(1)).toEqual([[other, 0]]);
-    expect(store.messagesIdsByChatId.get(other)).toEqual([8, unsent, 7, 6]);
-    expect(store.messageById.get(unsent)?.status).toBe('failure');
-  });
-
-  test('a failed early request with nothing cached fails the load; records cached after all have their newer history asked', async () => {
-    const world = await worldWithChats([CHAT, 5]);
-    const store = world.root.messagesStore;
-    world.api.apiChatsService.getChatMessages.mockRejectedValueOnce(new Error('offline'));
-    await expect(store.loadChatMessages(CHAT)).rejects.toThrow('offline');
     expect(world.api.apiChatsService.getChatMessages).toHaveBeenCalledTimes(1);
-    expect(store.hasHistory(CHAT)).toBe(false);
-
-    const other = 5;
-    world.cache.set(`messages:${other}`, [records.bot(7, other)]);
-    world.cacheService.holdsNoMessages.mockReturnValueOnce(true);
-    world.api.apiChatsService.getChatMessages.mockImplementation(async (_chat: unknown, from: unknown) => {
-      if (from === 0) throw new Error('offline');
-      return [records.bot(8, other)];
-    });
-    await store.loadChatMessages(other);
-    expect(world.api.apiChatsService.getChatMessages.mock.calls.slice(1)).toEqual([
-      [other, 0],
-      [other, 7],
-    ]);
-    expect(store.messagesIdsByChatId.get(other)).toEqual([8, 7]);
   });
 
-  test('a late cache read merges nothing once the messages were let go', async () => {
+  test('records cached under a key the usage list lost are asked after, and keep an unsent message in place', async () => {
     const world = await worldWithChats();
     const store = world.root.messagesStore;
-    let read: (list: ReturnType<typeof records.bot>[]) => void = () => undefined;
+    const failed = 1_700_000_000_000;
+    world.cache.set(`messages:${CHAT}`, [
+      records.bot(6, CHAT),
+      records.bot(7, CHAT),
+      { ...records.sent(failed), text: 'are you there?', status: 'failure' },
+    ]);
     world.cacheService.holdsNoMessages.mockReturnValueOnce(true);
-    world.cacheService.loadMessages.mockImplementationOnce(() => new Promise((resolve) => (read = resolve)));
-    world.api.apiChatsService.getChatMessages.mockResolvedValue([records.bot(2, CHAT)]);
+    world.api.apiChatsService.getChatMessages.mockImplementation(async (_chat: unknown, from: unknown) =>
+      from === 0 ? [records.bot(6, CHAT), records.bot(7, CHAT), records.bot(8, CHAT)] : [records.bot(8, CHAT)],
+    );
     await store.loadChatMessages(CHAT);
-    store.clearMessages();
-    read([records.bot(1, CHAT)]);
+    expect(world.api.apiChatsService.getChatMessages.mock.calls).toEqual([
+      [CHAT, 0],
+      [CHAT, 7],
+    ]);
+    // The reply that came after the failed message stays the newest, and the next write keeps that order.
+    expect(store.messagesIdsByChatId.get(CHAT)).toEqual([8, failed, 7, 6]);
+    expect(world.root.chatsStore.chatById.get(CHAT)?.lastMessage?.id).toBe(8);
+    store.saveMessageByChatId(CHAT);
     await flush();
-    expect(store.messages).toEqual([]);
+    expect((world.cache.get(`messages:${CHAT}`) as { id: number }[]).map((record) => record.id)).toEqual([
+      6,
+      7,
+      failed,
+      8,
+    ]);
   });
 
   test("the screen's load joins the one its opening press started; later loads ask again", async () => {
@@ -283,22 +261,17 @@ describe('history', () => {
       [CHAT, 2],
     ]);
 
-    // Ended a while before the screen showed, or failed: the screen has a load of its own.
+    // Ended a while before the screen showed: the screen has a load of its own.
     const now = jest.spyOn(Date, 'now');
     try {
       now.mockReturnValue(1_000_000);
       await store.startOpeningLoad(CHAT);
       now.mockReturnValue(1_002_000);
       await store.loadShownChat(CHAT);
-      world.api.apiChatsService.getChatMessages.mockRejectedValueOnce(new Error('offline'));
-      await expect(store.startOpeningLoad(CHAT)).rejects.toThrow('offline');
-      await store.loadShownChat(CHAT);
     } finally {
       now.mockRestore();
     }
     expect(world.api.apiChatsService.getChatMessages.mock.calls.slice(3)).toEqual([
-      [CHAT, 2],
-      [CHAT, 2],
       [CHAT, 2],
       [CHAT, 2],
     ]);

@@ -51,11 +51,6 @@ const orderedId = (message: Message): number | null => {
   return typeof id === 'number' && carriesServerId(peekJson(message)) ? id : null;
 };
 
-const cacheReadFailed = (error: unknown): MessageRecord[] => {
-  console.log('Error of reading cached messages', String(error));
-  return [];
-};
-
 /**
  * Cached records still "sending" belong to a send that ended with the run before. The history's own copy
  * (the user's message of the same text that the cache does not hold) stands for one the server took; any
@@ -66,7 +61,6 @@ const settleUnsent = (
   answer: readonly MessageRecord[],
   held: ReadonlySet<Id>,
 ): { records: MessageRecord[]; changed: boolean } => {
-  if (cached.length === 0) return { records: [], changed: false };
   const cachedIds = new Set(cached.map(recordId));
   const answered = new Set(answer.map(recordId));
   const copies = answer.filter((record) => record?.user?.type === 'user' && !cachedIds.has(recordId(record)));
@@ -95,7 +89,6 @@ const JOIN_WINDOW_MS = 1000;
 interface OpeningLoad {
   load: Promise<void>;
   endedAt: number | null;
-  failed: boolean;
 }
 
 interface HeldReply {
@@ -243,7 +236,6 @@ export class MessageStore {
   /** `addMessage` for a message built from each usable record of the lists in turn: one pass, one commit. */
   private addRecords(chatId: Id, lists: readonly (readonly MessageRecord[])[]): void {
     const seen = new Set(this.idsOfChat(chatId));
-    const first = seen.size === 0;
     const fresh: Message[] = [];
     for (const records of lists) {
       for (const record of records) {
@@ -253,15 +245,7 @@ export class MessageStore {
         fresh.push(new Message(this.rootStore, chatId, record));
       }
     }
-    if (fresh.length === 0) return;
-    if (first) this.appendToChat(chatId, fresh);
-    else this.placeInChat(chatId, fresh);
-  }
-
-  /** The chat held nothing: the messages go at the end as they are. */
-  private appendToChat(chatId: Id, fresh: Message[]): void {
-    this.messages.push(...fresh);
-    this.rootStore.chatsStore.chatById.get(chatId)?.setLastMessage(fresh[fresh.length - 1]);
+    if (fresh.length > 0) this.placeInChat(chatId, fresh);
   }
 
   /**
@@ -275,7 +259,8 @@ export class MessageStore {
     for (const id of freshIds) if (id !== null && id < least) least = id;
     const later = this.groupOf(chatId)?.messages.some((message) => (orderedId(message) ?? -Infinity) > least);
     if (!later) {
-      this.appendToChat(chatId, fresh);
+      this.messages.push(...fresh);
+      chat?.setLastMessage(fresh[fresh.length - 1]);
       return;
     }
     const list = this.messages.slice();
@@ -333,27 +318,21 @@ export class MessageStore {
     const key = normalizeId(chatId);
     const running = this.openingLoads.get(key);
     if (running && running.endedAt === null) return running.load;
-    const opening: OpeningLoad = { load: this.loadChatMessages(key), endedAt: null, failed: false };
-    opening.load.then(
-      () => (opening.endedAt = Date.now()),
-      () => {
-        opening.endedAt = Date.now();
-        opening.failed = true;
-      },
-    );
+    const opening: OpeningLoad = { load: this.loadChatMessages(key), endedAt: null };
+    void opening.load.then(() => (opening.endedAt = Date.now()));
     this.openingLoads.set(key, opening);
     return opening.load;
   }
 
   /**
    * The load of a chat screen coming into view: the one its opening press started, if still on its way or
-   * just ended well while the screen was pushed; else a load of its own.
+   * just ended while the screen was pushed; else a load of its own.
    */
   loadShownChat(chatId: Id): Promise<void> {
     const key = normalizeId(chatId);
     const opening = this.openingLoads.get(key);
     this.openingLoads.delete(key);
-    if (opening && (opening.endedAt === null || (!opening.failed && Date.now() - opening.endedAt < JOIN_WINDOW_MS))) {
+    if (opening && (opening.endedAt === null || Date.now() - opening.endedAt < JOIN_WINDOW_MS)) {
       return opening.load;
     }
     return this.loadChatMessages(key);
@@ -369,43 +348,21 @@ export class MessageStore {
       return;
     }
     let early: Promise<MessageRecord[]> | null = null;
-    let reading: Promise<readonly MessageRecord[]>;
+    let cached: readonly MessageRecord[] = [];
     try {
       const cache = this.rootStore.services.getCacheService();
       // A chat the cache holds nothing of is asked from the start beside the read, not after it.
-      if (cache.holdsNoMessages(key)) {
-        early = api.getChatMessages(key, 0);
-        early.catch(() => undefined);
-      }
-      reading = cache.loadMessages(key).then(recordList, cacheReadFailed);
+      if (cache.holdsNoMessages(key)) early = api.getChatMessages(key, 0);
+      cached = recordList(await cache.loadMessages(key));
     } catch (error) {
-      reading = Promise.resolve(cacheReadFailed(error));
+      console.log('Error of reading cached messages', String(error));
     }
-    if (early !== null) {
-      const answer = await early.then(recordList, () => null);
-      if (answer !== null) {
-        // The answer goes in without waiting for the read, which the browser may answer late.
-        this.mergeHistory(key, [], answer);
-        // Should the read find records after all (another tab wrote them), they go in beside it, unless
-        // the messages were let go meanwhile (a logout).
-        void reading.then((cached) => {
-          if (cached.length > 0 && this.historyMerged.has(key)) this.mergeHistory(key, cached, answer);
-        });
-        return;
-      }
-    }
-    const cached = await reading;
     let last = cached.length - 1;
     while (last >= 0 && (recordId(cached[last]) === null || !carriesServerId(cached[last]))) last -= 1;
     const from = last >= 0 ? (recordId(cached[last]) as Id) : 0;
-    // A failed early request stands for the one from the start; records cached after all have their newer
-    // history asked.
+    // The read decides what is asked: records cached after all (the usage list decides nothing) have
+    // their newer history asked, and the early answer is dropped.
     const records = recordList(await (early !== null && from === 0 ? early : api.getChatMessages(key, from)));
-    this.mergeHistory(key, cached, records);
-  }
-
-  /** Adds the cached records and the history's answer in one action, the cached first. */
-  private mergeHistory(key: Id, cached: readonly MessageRecord[], records: readonly MessageRecord[]): void {
     runInAction(() => {
       const settled = settleUnsent(cached, records, this.idsOfChat(key));
       this.addRecords(key, [settled.records, records]);
