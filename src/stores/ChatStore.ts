@@ -3,7 +3,7 @@ import { compareShallow, computed, makeAutoObservable, observableShallow, runInA
 import { errorHandler } from '../services/overlays/errorHandlerRef';
 import type { EventInput } from '../services/analytics/AnalyticsService';
 import { Chat } from '../models/Chat';
-import { IdMap, toId, type Id } from '../models/ids';
+import { IdMap, normalizeId, toId, type Id } from '../models/ids';
 import type { ChatRecord } from '../services/api/records';
 import { isUnauthorized } from '../services/api/RequestError';
 import { chatSort } from './chatSort';
@@ -30,11 +30,14 @@ export class ChatStore {
   unreadChats: Id[] = [];
   blockedChats: Id[] = [];
   private readonly rootStore: RootStore;
+  /** Per chat, the openings whose press has reported the chat and marked the visit, for their screens. */
+  private pressedVisits = new IdMap<number>();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable<this, 'rootStore' | 'sendEvent' | 'saveIds'>(this, {
+    makeAutoObservable<this, 'rootStore' | 'sendEvent' | 'saveIds' | 'pressedVisits'>(this, {
       rootStore: false,
+      pressedVisits: false,
       sendEvent: false,
       saveIds: false,
       chats: observableShallow,
@@ -131,6 +134,40 @@ export class ChatStore {
       if (this.listedChatIds.includes(chat.id)) return;
       this.chats = [...this.chats, chat];
     });
+  }
+
+  /**
+   * What a chat screen does first for a loaded chat: "startedChat", then the visit mark, not awaited. False
+   * when the chat is not loaded.
+   */
+  startVisit(chatId: Id): boolean {
+    const chat = this.chatById.get(chatId);
+    if (!chat) return false;
+    this.sendEvent('startedChat', {
+      first_visit: !chat.isVisit,
+      bot_name: chat.name,
+      id: chatId,
+      is_personal: chat.isPersonal,
+    });
+    chat.visit().catch(() => undefined);
+    return true;
+  }
+
+  /** The same at the press that opens the chat, so that the visit mark leaves ahead of the history's request. */
+  startOpeningVisit(chatId: Id): void {
+    if (!this.startVisit(chatId)) return;
+    const key = normalizeId(chatId);
+    this.pressedVisits.set(key, (this.pressedVisits.get(key) ?? 0) + 1);
+  }
+
+  /** Takes one opening's visit: true when a press already sent it for the screen now showing the chat. */
+  takeOpeningVisit(chatId: Id): boolean {
+    const key = normalizeId(chatId);
+    const count = this.pressedVisits.get(key) ?? 0;
+    if (count === 0) return false;
+    if (count === 1) this.pressedVisits.delete(key);
+    else this.pressedVisits.set(key, count - 1);
+    return true;
   }
 
   readChat(chatId: Id): void {

@@ -69,6 +69,26 @@ describe('ChatScreen', () => {
     expect(screen.getByTestId('chat-header-name').props.children).toBe('Mira');
   });
 
+  test('a chat whose opening press reported it and marked its visit is not reported or marked again', async () => {
+    seedChats([{ id: CHAT, name: 'Mira', is_visit: false, is_personal: false }]);
+    rootStore.chatsStore.startOpeningVisit(CHAT);
+    rootStore.messagesStore.startOpeningLoad(CHAT).catch(() => undefined);
+    await openChat();
+    expect(eventsNamed('startedChat')).toHaveLength(1);
+    expect(fake.api.apiChatsService.visitChat).toHaveBeenCalledTimes(1);
+    // The next opening has no press of its own: its screen reports and marks it.
+    await act(async () => {
+      navigation.goBack();
+      await flush(10);
+    });
+    await act(async () => {
+      navigation.navigate('ChatStack', { screen: 'ChatScreen', params: { chatId: CHAT } });
+      await flush(10);
+    });
+    expect(eventsNamed('startedChat')).toHaveLength(2);
+    expect(fake.api.apiChatsService.visitChat).toHaveBeenCalledTimes(2);
+  });
+
   test('leaving the chat reads it and asks for the review check', async () => {
     seedChats([{ id: CHAT, name: 'Mira' }]);
     await openChat();

@@ -54,19 +54,12 @@ export const ChatScreen = observer(function ChatScreen({ navigation, route }: Ch
     };
   }, [navigation, chatId, stores]);
 
-  // Runs at mount for a loaded chat and again when a missing record arrives.
+  // Runs at mount for a loaded chat and again when a missing record arrives. A chat opened from the chat
+  // list was reported and marked visited at the press, ahead of its history's request.
   useEffect(() => {
     const chat = chatOf(stores, chatId);
     if (loadedId === undefined || !chat) return;
-    stores.analytics((analytics) =>
-      analytics.sendEvent('startedChat', {
-        first_visit: !chat.isVisit,
-        bot_name: chat.name,
-        id: chatId,
-        is_personal: chat.isPersonal,
-      }),
-    );
-    chat.visit().catch(ignore);
+    if (!stores.chatsStore.takeOpeningVisit(chatId)) stores.chatsStore.startVisit(chatId);
     preloadImages(chat.gallery);
     if (loadedWithoutRecord.current) {
       loadedWithoutRecord.current = false;

@@ -95,6 +95,19 @@ describe('ChatsListScreen', () => {
     );
   });
 
+  test("a tap reports the chat and marks its visit before the history's request, as its screen would", async () => {
+    renderHome();
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('chat-card-2')));
+    const { visitChat, getChatMessages } = world.api.apiChatsService;
+    expect(visitChat.mock.calls).toEqual([[2]]);
+    expect(getChatMessages.mock.calls).toEqual([[2, 0]]);
+    expect(visitChat.mock.invocationCallOrder[0]).toBeLessThan(getChatMessages.mock.invocationCallOrder[0]);
+    expect(world.events.filter((event) => event.name === 'startedChat')).toEqual([
+      { name: 'startedChat', properties: { first_visit: true, bot_name: 'Amy', id: 2, is_personal: undefined } },
+    ]);
+  });
+
   test('a chat not in memory shows once its history is in; every tap opens its chat, in the order of the taps', async () => {
     let answer: (list: unknown[]) => void = () => undefined;
     world.api.apiChatsService.getChatMessages.mockImplementation(async (chat: unknown) =>
@@ -149,7 +162,8 @@ describe('ChatsListScreen', () => {
     }
 
     screen.unmount();
-    world.api.apiChatsService.getChatMessages.mockRejectedValueOnce(new Error('offline'));
+    // A failed history call answers an empty list.
+    world.api.apiChatsService.getChatMessages.mockResolvedValueOnce([]);
     renderHome();
     await act(async () => undefined);
     await act(async () => fireEvent.press(screen.getByTestId('chat-card-1')));

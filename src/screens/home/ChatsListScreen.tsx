@@ -50,21 +50,21 @@ export const ChatsListScreen = observer(function ChatsListScreen({
   const openChat = useCallback(
     (chatId: Id) => {
       holdOrder();
-      // The cache read and the history's request start at the press. A chat whose history is not in
-      // memory yet shows once it is in, up to a moment later, so that the screen mounts with its rows
-      // rather than empty for a frame; on a slow network it shows empty and the rows follow. One in
-      // memory shows a task later: pushed in the press, it would mount before the request leaves.
+      // The visit mark, the cache read and the history's request start at the press, in the chat screen's
+      // order. A chat whose history is not in memory yet shows once it is in, up to a moment later, so
+      // that the screen mounts with its rows rather than empty for a frame; on a slow network it shows
+      // empty and the rows follow. One in memory shows a task later: pushed in the press, it would mount
+      // before the request leaves.
       const shown = messagesStore.hasHistory(chatId);
+      chatsStore.startOpeningVisit(chatId);
       const load = messagesStore.startOpeningLoad(chatId);
       const ready = new Promise<void>((resolve) => {
         const late = setTimeout(resolve, shown ? 0 : OPEN_WAIT_MS);
         if (shown) return;
-        load
-          .catch(() => undefined)
-          .then(() => {
-            clearTimeout(late);
-            resolve();
-          });
+        void load.then(() => {
+          clearTimeout(late);
+          resolve();
+        });
       });
       // Every tap opens its chat, in the order of the taps.
       pushes.current = Promise.all([pushes.current, ready])
@@ -76,7 +76,7 @@ export const ChatsListScreen = observer(function ChatsListScreen({
         .catch(() => undefined)
         .finally(() => afterNextPaint(releaseOrder));
     },
-    [navigation, messagesStore, holdOrder, releaseOrder],
+    [navigation, chatsStore, messagesStore, holdOrder, releaseOrder],
   );
 
   const createBot = useCallback(() => {
