@@ -127,6 +127,32 @@ describe('ChatsListScreen', () => {
     expect(world.api.apiChatsService.getChatMessages).toHaveBeenCalledTimes(2);
   });
 
+  test.each([
+    ['its history lands', false],
+    ['its wait ends', true],
+  ])('a tapped chat is not pushed over the tab the user went to before %s', async (_name, slow) => {
+    let answer: (list: unknown[]) => void = () => undefined;
+    world.api.apiChatsService.getChatMessages.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const routes: unknown[] = [];
+    renderHome(0, (state) => routes.push(state.length));
+    if (slow) jest.useFakeTimers();
+    try {
+      await act(async () => undefined);
+      await act(async () => fireEvent.press(screen.getByTestId('chat-card-2')));
+      await act(async () => fireEvent.press(screen.getByTestId('tab-SettingsStack')));
+      if (slow) await act(async () => jest.advanceTimersByTime(200));
+      else await act(async () => answer([textRecord(2, 20, 'hello')]));
+    } finally {
+      jest.useRealTimers();
+    }
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByTestId('probe')).toBeNull();
+    expect(screen.getByTestId('SettingsScreen')).toBeTruthy();
+    expect(routes.every((count) => count === 1)).toBe(true);
+    // The visit its tap sent belongs to no screen: the chat's next screen sends its own.
+    expect(stores.chatsStore.takeOpeningVisit(2)).toBe(false);
+  });
+
   test('a history that moves the tapped chat up reorders the list only after its screen is drawn', async () => {
     let answer: (list: unknown[]) => void = () => undefined;
     world.api.apiChatsService.getChatMessages.mockImplementation(() => new Promise((resolve) => (answer = resolve)));

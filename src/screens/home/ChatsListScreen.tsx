@@ -4,6 +4,7 @@ import { useCallback, useMemo, useReducer, useRef } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { ScreenNames } from '../../navigation/ScreenNames';
+import { useScreenGuard, type StillHere } from '../../navigation/screenGuard';
 import { afterNextPaint } from '../../platform/afterPaint';
 import type { Id } from '../../models/ids';
 import type { HomeTabScreenProps } from '../../navigation/routes';
@@ -46,10 +47,15 @@ export const ChatsListScreen = observer(function ChatsListScreen({
     showOrder();
   }, []);
 
+  const guard = useScreenGuard();
   const pushes = useRef<Promise<unknown>>(Promise.resolve());
+  // Taps whose chat is not pushed yet; `kept` is settled at the first push that covers the list.
+  const waiting = useRef(new Set<{ stillHere: StillHere; kept: boolean | null }>());
   const openChat = useCallback(
     (chatId: Id) => {
       holdOrder();
+      const tap = { stillHere: guard.hold(), kept: null as boolean | null };
+      waiting.current.add(tap);
       // The visit mark, the cache read and the history's request start at the press, in the chat screen's
       // order. A chat whose history is not in memory yet shows once it is in, up to a moment later, so
       // that the screen mounts with its rows rather than empty for a frame; on a slow network it shows
@@ -66,17 +72,26 @@ export const ChatsListScreen = observer(function ChatsListScreen({
           resolve();
         });
       });
-      // Every tap opens its chat, in the order of the taps.
+      // Every tap opens its chat, in the order of the taps, unless the user went elsewhere before it
+      // showed. The first push covers the list: the taps still waiting are settled before it, so that
+      // their own pushes do not count as leaving.
       pushes.current = Promise.all([pushes.current, ready])
-        .then(() =>
+        .then(() => {
+          for (const other of waiting.current) other.kept ??= other.stillHere();
+          waiting.current.delete(tap);
+          if (!tap.kept) {
+            // Its screen will not show: the visit its press sent is no screen's.
+            chatsStore.takeOpeningVisit(chatId);
+            return;
+          }
           navigation.dispatch(
             StackActions.push(ScreenNames.ChatStack, { screen: ScreenNames.ChatScreen, params: { chatId } }),
-          ),
-        )
+          );
+        })
         .catch(() => undefined)
         .finally(() => afterNextPaint(releaseOrder));
     },
-    [navigation, chatsStore, messagesStore, holdOrder, releaseOrder],
+    [navigation, guard, chatsStore, messagesStore, holdOrder, releaseOrder],
   );
 
   const createBot = useCallback(() => {
