@@ -42,11 +42,8 @@ const renderHome = (bottom = 0, onRoutes?: (routes: PushedRoute[]) => void) =>
     </StoresProvider>,
   );
 
-// A list covered by a pushed screen is hidden from the queries by default.
-const cardIds = (covered = false) =>
-  screen
-    .getAllByTestId(/^chat-card-\d+$/, { includeHiddenElements: covered })
-    .map((card) => Number(card.props.testID.replace('chat-card-', '')));
+const cardIds = () =>
+  screen.getAllByTestId(/^chat-card-\d+$/).map((card) => Number(card.props.testID.replace('chat-card-', '')));
 
 beforeEach(() => {
   world = fakeWorld();
@@ -151,25 +148,6 @@ describe('ChatsListScreen', () => {
     expect(routes.every((count) => count === 1)).toBe(true);
     // The visit its tap sent belongs to no screen: the chat's next screen sends its own.
     expect(stores.chatsStore.takeOpeningVisit(2)).toBe(false);
-  });
-
-  test('a history that moves the tapped chat up reorders the list only after its screen is drawn', async () => {
-    let answer: (list: unknown[]) => void = () => undefined;
-    world.api.apiChatsService.getChatMessages.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    renderHome();
-    await act(async () => undefined);
-    expect(cardIds()).toEqual([3, 4, 2, 1]);
-    await act(async () => fireEvent.press(screen.getByTestId('chat-card-1')));
-    await act(async () => answer([textRecord(1, 10, 'a newer reply')]));
-    // The push is out and the card shows its new last message, in its old place.
-    expect(screen.getByTestId('probe')).toBeTruthy();
-    const card = screen.getByTestId('chat-card-1', { includeHiddenElements: true });
-    expect(within(card).getByText('a newer reply', { includeHiddenElements: true })).toBeTruthy();
-    expect(cardIds(true)).toEqual([3, 4, 2, 1]);
-    await waitFor(() => expect(cardIds(true)).toEqual([3, 1, 4, 2]));
-    // A change that lands later shows at once.
-    act(() => addMessages(2, [textRecord(2, 30, 'the newest of all')], stores));
-    expect(cardIds(true)).toEqual([3, 2, 1, 4]);
   });
 
   test('a slow history shows the screen without it; a failed one shows it at once', async () => {

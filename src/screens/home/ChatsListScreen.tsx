@@ -1,11 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { ScreenNames } from '../../navigation/ScreenNames';
 import { useScreenGuard, type StillHere } from '../../navigation/screenGuard';
-import { afterNextPaint } from '../../platform/afterPaint';
 import type { Id } from '../../models/ids';
 import type { HomeTabScreenProps } from '../../navigation/routes';
 import { useStores } from '../../stores/useStores';
@@ -28,24 +27,7 @@ export const ChatsListScreen = observer(function ChatsListScreen({
   const bottom = useBottomTabHeight();
   useDailyRewardCheck();
   const { personalChatsIds, generalChatsIds } = chatsStore;
-  const live = useMemo(() => [...personalChatsIds, ...generalChatsIds], [personalChatsIds, generalChatsIds]);
-  // From a tap until the chat it opens has been drawn, the list keeps its order: the history landing
-  // can move the chat to the top, and redrawing a list about to be covered would hold up the chat.
-  const opening = useRef<{ taps: number; ids: Id[] | null }>({ taps: 0, ids: null });
-  const [, showOrder] = useReducer((n: number) => n + 1, 0);
-  const ids = opening.current.ids ?? live;
-  const drawn = useRef(ids);
-  drawn.current = ids;
-  const holdOrder = useCallback(() => {
-    opening.current.taps += 1;
-    opening.current.ids ??= drawn.current;
-  }, []);
-  const releaseOrder = useCallback(() => {
-    opening.current.taps -= 1;
-    if (opening.current.taps > 0) return;
-    opening.current.ids = null;
-    showOrder();
-  }, []);
+  const ids = useMemo(() => [...personalChatsIds, ...generalChatsIds], [personalChatsIds, generalChatsIds]);
 
   const guard = useScreenGuard();
   const pushes = useRef<Promise<unknown>>(Promise.resolve());
@@ -53,7 +35,6 @@ export const ChatsListScreen = observer(function ChatsListScreen({
   const waiting = useRef(new Set<{ stillHere: StillHere; kept: boolean | null }>());
   const openChat = useCallback(
     (chatId: Id) => {
-      holdOrder();
       const tap = { stillHere: guard.hold(), kept: null as boolean | null };
       waiting.current.add(tap);
       // The visit mark, the cache read and the history's request start at the press, in the chat screen's
@@ -88,10 +69,9 @@ export const ChatsListScreen = observer(function ChatsListScreen({
             StackActions.push(ScreenNames.ChatStack, { screen: ScreenNames.ChatScreen, params: { chatId } }),
           );
         })
-        .catch(() => undefined)
-        .finally(() => afterNextPaint(releaseOrder));
+        .catch(() => undefined);
     },
-    [navigation, guard, chatsStore, messagesStore, holdOrder, releaseOrder],
+    [navigation, guard, chatsStore, messagesStore],
   );
 
   const createBot = useCallback(() => {
@@ -109,9 +89,6 @@ export const ChatsListScreen = observer(function ChatsListScreen({
     (url: string) => navigation.dispatch(StackActions.push(ScreenNames.SurveyScreen, { url })),
     [navigation],
   );
-
-  // The same props while the order is held, so that the list itself is not redrawn.
-  const content = useMemo(() => ({ paddingBottom: bottom }), [bottom]);
 
   const header = useMemo(
     () => (
@@ -131,7 +108,7 @@ export const ChatsListScreen = observer(function ChatsListScreen({
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={header}
-      contentContainerStyle={content}
+      contentContainerStyle={{ paddingBottom: bottom }}
       testID="chats-list"
     />
   );
