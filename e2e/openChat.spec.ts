@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { API, backend, readStorage, returningUser, seedStorage, watchConsoleErrors } from './support';
+import { API, backend, readStorage, returningUser, routeName, seedStorage, watchConsoleErrors } from './support';
 
 interface WireMessage {
   id: number;
@@ -96,5 +96,32 @@ test('a chat cached under a key the usage list lost keeps its failed message in 
       return entry ? (JSON.parse(entry.value) as WireMessage[]).map((m) => m.id).slice(-4) : [];
     })
     .toEqual([newest.id, failed.id, reply.id, expect.any(Number)]);
+  expect(errors).toEqual([]);
+});
+
+test('a chat tapped and left for another tab before its history came is not pushed over that tab', async ({ page }) => {
+  const errors = watchConsoleErrors(page);
+  const uuid = await knownUser(page);
+  const chats = await get<{ id: number }[]>(uuid, '/v2/dialog');
+  const chat = chats[0];
+  await page.goto('/');
+  await expect(page.getByTestId(`chat-card-${chat.id}`)).toBeVisible();
+  // The history takes longer than the chat list's wait for it.
+  await backend.delay('GET', `/v2/dialog/${chat.id}/history`, 400);
+  // Both taps in one task, well inside the chat list's wait for the history.
+  await page.evaluate((id) => {
+    for (const testId of [`chat-card-${id}`, 'tab-SettingsStack']) {
+      (document.querySelector(`[data-testid="${testId}"]`) as HTMLElement).click();
+    }
+  }, chat.id);
+  await expect.poll(() => routeName(page)).toBe('SettingsScreen');
+  // The card's tap did ask for the history.
+  await expect
+    .poll(async () => (await backend.journal({ method: 'GET', path: `/v2/dialog/${chat.id}/history` })).length)
+    .toBe(1);
+  // Past the history's answer and the wait.
+  await page.waitForTimeout(800);
+  expect(await routeName(page)).toBe('SettingsScreen');
+  await expect(page.locator('[data-testid="chat-screen"]')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
