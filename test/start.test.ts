@@ -41,7 +41,7 @@ const root = join(__dirname, '..');
 const startEnv = (api: number, web: number) => ({
   ...process.env,
   // As from a terminal, not from a test run: Metro refuses to start under one.
-  NODE_ENV: 'development',
+  NODE_ENV: 'development' as const,
   JEST_WORKER_ID: undefined,
   DEVSERVER_PORT: String(api),
   WEB_PORT: String(web),
@@ -78,20 +78,27 @@ const running = (pid: number) => {
 const bothListening = (api: number, web: number) =>
   until(async () => (await listening(api)) && (await listening(web)), 60000, 'both servers');
 
-test.each(['SIGTERM', 'SIGINT'] as const)('the start script stopped with %s frees both of its ports', async (signal) => {
-  const [api, web] = [await freePort(), await freePort()];
-  const start = spawn(process.execPath, ['scripts/start.mjs'], { cwd: root, env: startEnv(api, web), stdio: 'ignore' });
-  const exited = new Promise<number | null>((resolve) => start.once('exit', (code) => resolve(code)));
-  try {
-    await bothListening(api, web);
-    start.kill(signal);
-    expect(await exited).toBe(0);
-    // Checked when the script has ended, not later: the next start comes right after.
-    expect([await listening(api), await listening(web)]).toEqual([false, false]);
-  } finally {
-    start.kill('SIGKILL');
-  }
-});
+test.each(['SIGTERM', 'SIGINT'] as const)(
+  'the start script stopped with %s frees both of its ports',
+  async (signal) => {
+    const [api, web] = [await freePort(), await freePort()];
+    const start = spawn(process.execPath, ['scripts/start.mjs'], {
+      cwd: root,
+      env: startEnv(api, web),
+      stdio: 'ignore',
+    });
+    const exited = new Promise<number | null>((resolve) => start.once('exit', (code) => resolve(code)));
+    try {
+      await bothListening(api, web);
+      start.kill(signal);
+      expect(await exited).toBe(0);
+      // Checked when the script has ended, not later: the next start comes right after.
+      expect([await listening(api), await listening(web)]).toEqual([false, false]);
+    } finally {
+      start.kill('SIGKILL');
+    }
+  },
+);
 
 // npm passes neither signal on to the script: it is npm's own end that the script has to notice.
 test.each(['SIGTERM', 'SIGKILL'] as const)('`npm start` with npm alone sent %s ends all it started', async (signal) => {
