@@ -5,6 +5,7 @@ import { runInAction } from 'mobx';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { RootStackParamList } from '../../../navigation/routes';
 import { toastRef } from '../../../services/overlays/toastRef';
 import { Chat } from '../../../models/Chat';
 import type { ChatRecord, Id } from '../../../services/api/records';
@@ -13,7 +14,7 @@ import { StoresProvider } from '../../../stores/useStores';
 import { ChatStack } from '../ChatStack';
 import { MediaViewerScreen } from '../media/MediaViewerScreen';
 
-const Root = createNativeStackNavigator();
+const Root = createNativeStackNavigator<RootStackParamList>();
 const Home = () => <View testID="home-tabs" />;
 
 type Routes = Record<string, object | undefined>;
