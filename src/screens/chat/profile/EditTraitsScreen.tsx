@@ -14,6 +14,7 @@ import { editorStyles } from '../../../components/editing/editorStyles';
 import { GradientBorderButton } from '../../../components/GradientBorderButton';
 import type { Trait } from '../../../services/api/records';
 import type { ChatStackScreenProps } from '../../../navigation/routes';
+import { loadableAddress } from '../../../services/loadableAddress';
 import { useStores } from '../../../stores/useStores';
 import { colors, fonts, fontSizes, indent } from '../../../theme';
 
@@ -53,7 +54,7 @@ export const EditTraitsScreen = observer(function EditTraitsScreen({
   const header = (
     <View style={styles.head}>
       <Text style={editorStyles.title}>Choose Traits</Text>
-      <AvatarContainer uri={chat?.avatar} />
+      <AvatarContainer uri={loadableAddress(chat?.avatar)} />
       <Text style={editorStyles.name} numberOfLines={1}>
         {chat?.name ?? ''}
       </Text>

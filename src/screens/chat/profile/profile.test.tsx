@@ -284,6 +284,21 @@ describe('the gallery', () => {
   });
 });
 
+describe("the editors' avatar", () => {
+  const file = `${PHONE_DOCUMENTS}/botAvatars/7.jpg`;
+  type Row = ['EditTraitsScreen' | 'EditPersonalityScreen', string, string | null];
+  const editors = ['EditTraitsScreen', 'EditPersonalityScreen'] as const;
+  test.each<Row>(
+    editors.flatMap((editor): Row[] => [
+      [editor, file, `file://${file}`],
+      ...REFUSED_ADDRESSES.map((address): Row => [editor, address, null]),
+    ]),
+  )('%s with the avatar %s loads %p (null: the app icon alone)', async (editor, avatar, drawn) => {
+    await renderChatStackAt(editor, [{ id: 7, name: 'Nova', is_personal: true, avatar }]);
+    expect(imageSources(screen.getByTestId('avatar-container'))).toEqual(drawn === null ? [] : [drawn]);
+  });
+});
+
 describe('galleryImages', () => {
   const file = `${PHONE_DOCUMENTS}/botAvatars/7.jpg`;
   test.each([
