@@ -23,6 +23,7 @@ import { GradientBorderButton, toast } from '../../../components';
 import type { GeneratedPortrait } from '../../../navigation/customBotParams';
 import type { CustomBotStackScreenProps } from '../../../navigation/routes';
 import { ScreenNames } from '../../../navigation/ScreenNames';
+import { loadableAddress } from '../../../services/loadableAddress';
 import { useStores } from '../../../stores/useStores';
 import { borderRadius, colors, indent, width as screenWidth } from '../../../theme';
 import { BackIcon } from './headerButtons';
@@ -49,6 +50,7 @@ const WHITE = 'rgba(255,255,255,1)';
 
 function Card({ portrait, index, x }: { portrait: GeneratedPortrait; index: number; x: SharedValue<number> }) {
   const points = cardPoints(index);
+  const image = loadableAddress(portrait.image);
   const style = useAnimatedStyle(() => ({
     opacity: interpolate(x.value, points, [0.5, 1, 0.5], Extrapolation.CLAMP),
     transform: [{ scale: interpolate(x.value, points, [0.8, 1, 0.8], Extrapolation.CLAMP) }],
@@ -57,7 +59,9 @@ function Card({ portrait, index, x }: { portrait: GeneratedPortrait; index: numb
   return (
     <View style={[styles.slot, webSnapChild]}>
       <Animated.View style={[styles.card, style]} testID={`custom-portrait-${index}`}>
-        <Image source={{ uri: portrait.image }} contentFit="cover" cachePolicy="memory-disk" style={styles.image} />
+        {image ? (
+          <Image source={{ uri: image }} contentFit="cover" cachePolicy="memory-disk" style={styles.image} />
+        ) : null}
       </Animated.View>
     </View>
   );
@@ -122,7 +126,8 @@ export function CustomBotPortraitPickerScreen({ navigation, route }: Props) {
       const portrait = portraits[index];
       if (!portrait) throw new Error('No portrait to pick');
       await services.getApiService().apiCustomService.selectImage(customBotSessionId, portrait.id);
-      Image.prefetch(portrait.image).catch(() => undefined);
+      const image = loadableAddress(portrait.image);
+      if (image) Image.prefetch(image).catch(() => undefined);
       const record = {
         ...carry(params),
         generatedPortraits: portraits,

@@ -9,6 +9,7 @@ import { GradientBorderButton, toast } from '../../../components';
 import type { TraitChoice } from '../../../navigation/customBotParams';
 import type { CustomBotStackScreenProps } from '../../../navigation/routes';
 import { ScreenNames } from '../../../navigation/ScreenNames';
+import { loadableAddress } from '../../../services/loadableAddress';
 import { useStores } from '../../../stores/useStores';
 import { borderRadius, colors, fontSizes, fonts, indent, width as screenWidth } from '../../../theme';
 import { ChoosenTrait, sexChoice } from './ChoosenTrait';
@@ -35,6 +36,7 @@ export function CustomBotSummaryScreen({ navigation, route }: Props) {
   const { bottom } = useSafeAreaInsets();
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
+  const image = loadableAddress(portrait.image);
 
   const traits = useMemo(
     () => [sexChoice(gender), ...choosenFaceTraits, ...choosenPersonaTraits],
@@ -78,7 +80,9 @@ export function CustomBotSummaryScreen({ navigation, route }: Props) {
     <View style={styles.head}>
       <Text style={stepStyles.title}>Summary</Text>
       <View style={styles.portrait}>
-        <Image source={{ uri: portrait.image }} contentFit="cover" cachePolicy="memory-disk" style={styles.fill} />
+        {image ? (
+          <Image source={{ uri: image }} contentFit="cover" cachePolicy="memory-disk" style={styles.fill} />
+        ) : null}
       </View>
       <Text style={styles.name} testID="custom-summary-name">
         {name}
@@ -89,7 +93,7 @@ export function CustomBotSummaryScreen({ navigation, route }: Props) {
   return (
     <View style={stepStyles.screen} testID="custom-summary">
       <View pointerEvents="none" style={styles.backdrop}>
-        <Image source={{ uri: portrait.image }} contentFit="cover" blurRadius={15} style={styles.fill} />
+        {image ? <Image source={{ uri: image }} contentFit="cover" blurRadius={15} style={styles.fill} /> : null}
         <LinearGradient colors={BACKDROP_FADE} style={styles.fill} />
       </View>
       <FlatList
