@@ -118,7 +118,14 @@ describe('a creation answer that lands after the user left the flow', () => {
   test.each([
     ['four-step', 'stays', fourStepCreating, null, ['BottomTabNavigator', 'ChatStack'], 'ChatScreen'],
     ['four-step', 'Cancel', fourStepCreating, 'create-bot-cancel', ['BottomTabNavigator'], 'ChatsListScreen'],
-    ['four-step', 'back', fourStepCreating, 'create-bot-back', ['BottomTabNavigator', 'CreateBotStack'], 'AddMoodScreen'],
+    [
+      'four-step',
+      'back',
+      fourStepCreating,
+      'create-bot-back',
+      ['BottomTabNavigator', 'CreateBotStack'],
+      'AddMoodScreen',
+    ],
     ['custom', 'stays', customCreating, null, ['BottomTabNavigator', 'ChatStack'], 'ChatScreen'],
     ['custom', 'close', customCreating, 'custom-close', ['BottomTabNavigator'], 'ChatsListScreen'],
     ['custom', 'back', customCreating, 'custom-back', ['BottomTabNavigator', 'CustomBotStack'], 'CustomBotTraitScreen'],

@@ -19,7 +19,9 @@ const session = {
   },
 };
 const nameAnswer = {
-  face_traits: { Hair: { title: 'Hair', image_size_app: 'sm', step: 1, options: [{ image_url: 'h.png', value: 'Red' }] } },
+  face_traits: {
+    Hair: { title: 'Hair', image_size_app: 'sm', step: 1, options: [{ image_url: 'h.png', value: 'Red' }] },
+  },
   persona_traits: {},
 };
 const portraits = [{ id: 1, image: 'https://cdn.test/1.png' }];
