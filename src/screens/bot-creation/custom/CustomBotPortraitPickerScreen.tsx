@@ -22,6 +22,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GradientBorderButton, toast } from '../../../components';
 import type { GeneratedPortrait } from '../../../navigation/customBotParams';
 import type { CustomBotStackScreenProps } from '../../../navigation/routes';
+import { useScreenGuard } from '../../../navigation/screenGuard';
 import { ScreenNames } from '../../../navigation/ScreenNames';
 import { loadableAddress } from '../../../services/loadableAddress';
 import { useStores } from '../../../stores/useStores';
@@ -90,6 +91,7 @@ export function CustomBotPortraitPickerScreen({ navigation, route }: Props) {
   const { bottom } = useSafeAreaInsets();
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
+  const guard = useScreenGuard();
   const list = useRef<ScrollView>(null);
   const x = useSharedValue(0);
   const side = sideSpace(screenWidth);
@@ -120,6 +122,7 @@ export function CustomBotPortraitPickerScreen({ navigation, route }: Props) {
 
   const pick = useLeadingDebounce(async () => {
     if (busy) return;
+    const stillHere = guard.hold();
     setBusy(true);
     try {
       const index = pickedIndex(x.get(), portraits.length);
@@ -135,6 +138,8 @@ export function CustomBotPortraitPickerScreen({ navigation, route }: Props) {
         currentTraitIndex: 0,
         currentTraitsType: 'persona' as const,
       };
+      // Back on a face step meanwhile: the answer starts no persona step over it.
+      if (!stillHere()) return;
       if (personaTraits.length > 0) navigation.push(ScreenNames.CustomBotTraitScreen, record);
       else navigation.navigate(ScreenNames.CustomBotSummaryScreen, record);
     } catch {

@@ -1,13 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GradientBorderButton, toast } from '../../../components';
 import type { TraitChoice } from '../../../navigation/customBotParams';
 import type { CustomBotStackScreenProps } from '../../../navigation/routes';
+import { useScreenGuard } from '../../../navigation/screenGuard';
 import { ScreenNames } from '../../../navigation/ScreenNames';
 import { loadableAddress } from '../../../services/loadableAddress';
 import { useStores } from '../../../stores/useStores';
@@ -35,7 +36,7 @@ export function CustomBotSummaryScreen({ navigation, route }: Props) {
   const top = useStepTop();
   const { bottom } = useSafeAreaInsets();
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
+  const guard = useScreenGuard();
   const image = loadableAddress(portrait.image);
 
   const traits = useMemo(
@@ -44,15 +45,11 @@ export function CustomBotSummaryScreen({ navigation, route }: Props) {
   );
 
   useEffect(() => {
-    mounted.current = true;
     services.getAnalyticsService().sendEvent('createChatbot', { step: 'summary', version: '2.0' });
-    return () => {
-      mounted.current = false;
-    };
   }, [services]);
 
-  const startChatting = async () => {
-    if (busy) return;
+  const startChatting = guard.once(async () => {
+    const stillHere = guard.hold();
     setBusy(true);
     try {
       const bot = await services
@@ -65,6 +62,8 @@ export function CustomBotSummaryScreen({ navigation, route }: Props) {
         traits: finishedTraits(choosenFaceTraits, choosenPersonaTraits),
       });
       await chatsStore.loadChats();
+      // The bot is made and listed even if the user left meanwhile; then they stay where they went.
+      if (!stillHere()) return;
       // Replaces the whole flow in the root stack, so that leaving the chat leads home.
       navigation.dispatch(
         StackActions.replace(ScreenNames.ChatStack, { screen: ScreenNames.ChatScreen, params: { chatId: bot.id } }),
@@ -72,9 +71,9 @@ export function CustomBotSummaryScreen({ navigation, route }: Props) {
     } catch {
       toast.show('Error of creating Verezir Uvudode. Try again');
     } finally {
-      if (mounted.current) setBusy(false);
+      setBusy(false);
     }
-  };
+  });
 
   const header = (
     <View style={styles.head}>

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { FlatList } from 'react-native';
@@ -73,14 +74,17 @@ describe('viewer geometry', () => {
 describe('MediaViewerScreen', () => {
   type Props = ComponentProps<typeof MediaViewerScreen>;
   const open = (params: unknown) => {
-    const navigation = { goBack: jest.fn() };
+    // A screen in front that never blurs, for the screen's guard.
+    const navigation = { goBack: jest.fn(), isFocused: () => true, addListener: () => () => undefined };
     render(
-      <SafeAreaProvider>
-        <MediaViewerScreen
-          navigation={navigation as unknown as Props['navigation']}
-          route={{ key: 'viewer', name: 'MediaViewerScreen', params } as Props['route']}
-        />
-      </SafeAreaProvider>,
+      <NavigationContext.Provider value={navigation as unknown as Props['navigation']}>
+        <SafeAreaProvider>
+          <MediaViewerScreen
+            navigation={navigation as unknown as Props['navigation']}
+            route={{ key: 'viewer', name: 'MediaViewerScreen', params } as Props['route']}
+          />
+        </SafeAreaProvider>
+      </NavigationContext.Provider>,
     );
     return navigation;
   };
