@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { toastRef } from '../../../services/overlays/toastRef';
 import type { Trait, TraitSetInfo } from '../../../services/api/records';
@@ -161,5 +162,26 @@ describe('the trait editor', () => {
     const params = routesOf(navigation).current?.params as { opacity?: { value: number } };
     expect(params.opacity?.value).toBe(0);
     expect(screen.getByTestId('edit-traits-header-title')).toHaveStyle({ opacity: 0 });
+  });
+
+  // The bar's title follows the list: hidden up to 20, linear to 50, shown from there.
+  test.each([
+    [10, 0],
+    [20, 0],
+    [35, 0.5],
+    [50, 1],
+    [400, 1],
+  ])('scrolled to %i the header title is at opacity %s', async (y, opacity) => {
+    await open([]);
+    await step(() =>
+      fireEvent.scroll(screen.getByTestId('traits-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 2000 },
+          layoutMeasurement: { width: 390, height: 844 },
+        },
+      }),
+    );
+    expect(getAnimatedStyle(screen.getByTestId('edit-traits-header-title')).opacity).toBe(opacity);
   });
 });
