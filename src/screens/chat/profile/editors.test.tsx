@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -22,6 +22,25 @@ const slider = (axis: string) => screen.getByTestId(`mood-${axis}-slider`);
 const apply = (id: string) => step(() => fireEvent.press(screen.getByTestId(id)));
 
 describe('the personality editor', () => {
+  // Each slider's lower label comes before its upper one.
+  test('shows its title, the bot, each slider between its two labels, and "Apply"', async () => {
+    await renderChatStackAt('EditPersonalityScreen', [{ id: 7, name: 'Luna' }]);
+    const texts = within(screen.getByTestId('EditPersonalityScreen'))
+      .getAllByText(/./s)
+      .map((text) => [text.props.children].flat().join(''));
+    expect(texts).toEqual([
+      'Set Personality',
+      'Luna',
+      'Shy',
+      'Flirty',
+      'Pessimistic',
+      'Optimistic',
+      'Direct',
+      'Mysterious',
+      'Apply',
+    ]);
+  });
+
   test.each([
     ['no mood', undefined, { shyness: 3, optimism: 3, ordinariness: 3 }],
     [
