@@ -180,7 +180,6 @@ describe('a login after a refused stored token', () => {
       ['STORE_BANNER_CLOSED', 'true'],
     ]);
     syncStorage.set('survey.closed', true);
-    world.cacheService.clearCache = jest.fn(async () => world.cache.clear());
   };
 
   test.each([
@@ -237,7 +236,6 @@ describe('a login after a refused stored token', () => {
     await AsyncStorage.clear();
     await AsyncStorage.setItem('interactionsAgreement', 'true');
     const world = makeFakeWorld();
-    world.cacheService.clearCache = jest.fn(async () => undefined);
     await world.root.userStore.loadUserToken();
     expect(world.cacheService.clearCache).not.toHaveBeenCalled();
     expect(await AsyncStorage.getAllKeys()).toEqual(['interactionsAgreement']);
