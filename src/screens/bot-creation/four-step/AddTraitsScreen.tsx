@@ -1,21 +1,17 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
 
 import {
-  AvatarContainer,
   toggleTrait,
   TRAIT_LIMIT,
-  TraitCatalogue,
+  TraitChoice,
   useTitleOpacityOnScroll,
   useTraitCatalogue,
 } from '../../../components/editing';
-import { GradientBorderButton } from '../../../components/GradientBorderButton';
 import type { Trait } from '../../../services/api/records';
 import type { CreateBotStackScreenProps } from '../../../navigation/routes';
+import { useScreenGuard } from '../../../navigation/screenGuard';
 import { ScreenNames } from '../../../navigation/ScreenNames';
-import { colors, fonts, fontSizes, indent } from '../../../theme';
-import { editorStyles } from '../../../components/editing/editorStyles';
 import { useBotCreation } from './useBotCreation';
 import { useStepEvent } from './useStepEvent';
 
@@ -27,7 +23,7 @@ export function AddTraitsScreen({ navigation, route }: CreateBotStackScreenProps
   const catalogue = useTraitCatalogue();
   const [choosenTraits, setChoosenTraits] = useState<Trait[]>([]);
   const { createChat, chatIsCreating } = useBotCreation();
-  const pressed = useRef(false);
+  const guard = useScreenGuard();
   const { opacity, onScroll } = useTitleOpacityOnScroll();
 
   useEffect(() => {
@@ -38,69 +34,39 @@ export function AddTraitsScreen({ navigation, route }: CreateBotStackScreenProps
 
   const onTraitPress = useCallback((trait: Trait) => setChoosenTraits((current) => toggleTrait(current, trait)), []);
 
-  const create = async () => {
-    // Two presses in one frame both arrive before the button turns disabled.
-    if (pressed.current) return;
-    pressed.current = true;
-    try {
-      const record = await createChat(name, photo, [...choosenTraits], mood);
-      // The chat takes the whole flow's place, so back from it leads to the home tabs.
-      navigation.dispatch(
-        StackActions.replace(ScreenNames.ChatStack, { screen: ScreenNames.ChatScreen, params: { chatId: record.id } }),
-      );
-    } catch {
-      // The toast has spoken; the choices stay for another try.
-      pressed.current = false;
-    }
-  };
-
-  const header = (
-    <View style={styles.head}>
-      <Text style={editorStyles.title}>{TITLE}</Text>
-      <AvatarContainer uri={photo?.uri} />
-      <Text style={editorStyles.name} numberOfLines={2} testID="add-traits-name">
-        {name}
-      </Text>
-    </View>
-  );
-  const full = choosenTraits.length >= TRAIT_LIMIT;
+  // One creation per press. After a failure the toast has spoken and the choices stay for another try.
+  const create = guard.once(async () => {
+    const stillHere = guard.hold();
+    const record = await createChat(name, photo, [...choosenTraits], mood).catch(() => null);
+    // The bot is made and listed even if the user left meanwhile; then they stay where they went.
+    if (!record || !stillHere()) return;
+    // The chat takes the whole flow's place, so back from it leads to the home tabs.
+    navigation.dispatch(
+      StackActions.replace(ScreenNames.ChatStack, { screen: ScreenNames.ChatScreen, params: { chatId: record.id } }),
+    );
+  });
 
   return (
-    <View style={editorStyles.screen} testID="AddTraitsScreen">
-      <TraitCatalogue
-        catalogue={catalogue}
-        choosenTraits={choosenTraits}
-        onTraitPress={onTraitPress}
-        header={header}
-        onScroll={onScroll}
-        testID="add-traits-list"
-        footer={
-          <>
-            <Text style={[styles.counter, full && styles.counterFull]} testID="add-traits-counter">
-              {`Traits selected: ${choosenTraits.length}/${TRAIT_LIMIT}`}
-            </Text>
-            <GradientBorderButton
-              label="Create"
-              onPress={() => void create()}
-              disabled={chatIsCreating}
-              loading={chatIsCreating}
-              style={editorStyles.button}
-              testID="add-traits-create"
-            />
-          </>
-        }
-      />
-    </View>
+    <TraitChoice
+      catalogue={catalogue}
+      choosenTraits={choosenTraits}
+      onTraitPress={onTraitPress}
+      onScroll={onScroll}
+      avatarUri={photo?.uri}
+      name={name}
+      nameLines={2}
+      nameTestID="add-traits-name"
+      counterText={`Traits selected: ${choosenTraits.length}/${TRAIT_LIMIT}`}
+      counterHighlighted={choosenTraits.length >= TRAIT_LIMIT}
+      buttonLabel="Create"
+      onButtonPress={create}
+      busy={chatIsCreating}
+      testIDs={{
+        screen: 'AddTraitsScreen',
+        list: 'add-traits-list',
+        counter: 'add-traits-counter',
+        button: 'add-traits-create',
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  head: { paddingBottom: indent.xxxs },
-  counter: {
-    fontFamily: fonts.semibold,
-    fontSize: fontSizes.xs,
-    textAlign: 'center',
-    color: colors.label.white[50],
-  },
-  counterFull: { color: colors.tints.accent.yellow[100] },
-});

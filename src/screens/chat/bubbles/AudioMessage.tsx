@@ -5,7 +5,7 @@ import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native
 import { SvgIcon } from '../../../components/SvgIcon';
 import { useStores } from '../../../stores/useStores';
 import { borderRadius, colors, fonts, fontSizes, indent } from '../../../theme';
-import { loadableAddress } from '../loadableAddress';
+import { loadableAddress } from '../../../services/loadableAddress';
 import { AudioWaveform } from './AudioWaveform';
 import type { BubbleProps } from './bubbleTypes';
 import { BubbleRow } from './BubbleRow';
