@@ -30,26 +30,29 @@ export const useDailyRewardCheck = (): void => {
 
   const check = useCallback(() => {
     const state = checking.current;
-    if (state.running) {
-      state.again = true;
-      return;
-    }
-    // The list covered (a chat, the reward modal) asks nothing: its next focus checks again.
-    const stillHere = guard.hold();
-    if (!stillHere()) return;
-    state.running = true;
-    const open = (info: DailyRewardInfo) => {
-      if (stillHere()) navigation.dispatch(StackActions.push(ScreenNames.DailyRewardScreen, info));
+    const run = () => {
+      if (state.running) {
+        state.again = true;
+        return;
+      }
+      // The list covered (a chat, the reward modal) asks nothing: its next focus checks again.
+      const stillHere = guard.hold();
+      if (!stillHere()) return;
+      state.running = true;
+      const open = (info: DailyRewardInfo) => {
+        if (stillHere()) navigation.dispatch(StackActions.push(ScreenNames.DailyRewardScreen, info));
+      };
+      // A failed check shows nothing; the next trigger asks again.
+      checkDailyReward(stores, open)
+        .catch(() => undefined)
+        .finally(() => {
+          state.running = false;
+          if (!state.again) return;
+          state.again = false;
+          run();
+        });
     };
-    // A failed check shows nothing; the next trigger asks again.
-    checkDailyReward(stores, open)
-      .catch(() => undefined)
-      .finally(() => {
-        state.running = false;
-        if (!state.again) return;
-        state.again = false;
-        check();
-      });
+    run();
   }, [stores, navigation, guard]);
 
   const trigger = useCallback(() => {
