@@ -1,16 +1,32 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { CHAT, makeChatWorld, record } from '../chatWorld';
 import { MessageItem } from '../MessageItem';
 
-const row = (world: ReturnType<typeof makeChatWorld>, messageId: number, onMediaPress = jest.fn()) =>
-  render(
+const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef<Record<string, undefined>>();
+const Elsewhere = () => <View testID="elsewhere" />;
+
+/** The row on a chat screen of its own, with a second screen to leave it for. */
+const row = (world: ReturnType<typeof makeChatWorld>, messageId: number, onMediaPress = jest.fn()) => {
+  const Chat = () => (
+    <MessageItem messageId={messageId} chatId={CHAT} onAvatarPress={jest.fn()} onMediaPress={onMediaPress} />
+  );
+  return render(
     world.wrap(
-      <MessageItem messageId={messageId} chatId={CHAT} onAvatarPress={jest.fn()} onMediaPress={onMediaPress} />,
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Chat" component={Chat} />
+          <Stack.Screen name="Elsewhere" component={Elsewhere} />
+        </Stack.Navigator>
+      </NavigationContainer>,
     ),
   );
+};
 
 const pictures = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: 500 + i, type: 'img', url: `https://img.test/${i}.png` }));
@@ -102,6 +118,22 @@ describe('voice bubble', () => {
     expect(play).toHaveBeenCalledWith(1);
     expect(screen.queryByTestId('audio-spinner')).toBeNull();
     expect(world.message(1).url).toBe('https://voice.test/1.wav');
+  });
+
+  test.each([
+    ['the chat screen was left and came back', [() => navigation.navigate('Elsewhere'), () => navigation.goBack()]],
+    ['the chat screen was left', [() => navigation.navigate('Elsewhere')]],
+    ['the chat paused its sound', [(world: ReturnType<typeof makeChatWorld>) => world.root.audioStore.pause()]],
+  ])('an address that lands after %s plays nothing', async (_name, steps) => {
+    const { world, play } = setup();
+    const answer = deferred();
+    world.api.apiChatsService.loadMessageUrl.mockReturnValueOnce(answer.promise);
+    fireEvent.press(screen.getByTestId('audio-play'));
+    for (const step of steps) act(() => step(world));
+    await act(async () => answer.resolve('https://voice.test/1.wav'));
+    // The store's play is what starts the sound and reports "audioListened".
+    expect(play).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('audio-spinner')).toBeNull();
   });
 
   test.each([

@@ -126,7 +126,7 @@ describe('the daily-reward check', () => {
 
 describe('a slow reward request', () => {
   const rewardModals = () =>
-    navigation.getRootState().routes.filter((route) => route.name === 'DailyRewardScreen').length;
+    (navigation.getRootState()?.routes ?? []).filter((route) => route.name === 'DailyRewardScreen').length;
 
   const slowLoad = (load: jest.Mock) => {
     const answers: (() => void)[] = [];
