@@ -1,32 +1,17 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
-import { CHAT, makeChatWorld, record } from '../chatWorld';
+import { CHAT, chatNavigation, makeChatWorld, record } from '../chatWorld';
 import { MessageItem } from '../MessageItem';
 
-const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef<Record<string, undefined>>();
-const Elsewhere = () => <View testID="elsewhere" />;
-
-/** The row on a chat screen of its own, with a second screen to leave it for. */
-const row = (world: ReturnType<typeof makeChatWorld>, messageId: number, onMediaPress = jest.fn()) => {
-  const Chat = () => (
-    <MessageItem messageId={messageId} chatId={CHAT} onAvatarPress={jest.fn()} onMediaPress={onMediaPress} />
-  );
-  return render(
+const navigation = chatNavigation;
+const row = (world: ReturnType<typeof makeChatWorld>, messageId: number, onMediaPress = jest.fn()) =>
+  render(
     world.wrap(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Chat" component={Chat} />
-          <Stack.Screen name="Elsewhere" component={Elsewhere} />
-        </Stack.Navigator>
-      </NavigationContainer>,
+      <MessageItem messageId={messageId} chatId={CHAT} onAvatarPress={jest.fn()} onMediaPress={onMediaPress} />,
     ),
   );
-};
 
 const pictures = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: 500 + i, type: 'img', url: `https://img.test/${i}.png` }));

@@ -5,6 +5,7 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-m
 
 import { SvgIcon } from '../../../components/SvgIcon';
 import { Tappable } from '../../../components/Tappable';
+import { useScreenGuard } from '../../../navigation/screenGuard';
 import type { MessageReaction } from '../../../services/api/records';
 import { borderRadius, colors, fonts, fontSizes, indent } from '../../../theme';
 import { optionsOf, type ReactionType } from './reactionOptions';
@@ -42,6 +43,8 @@ interface OptionsProps {
 }
 
 const EDGE = 8;
+/** A tap outside the menu this soon after the thumb's is the second half of a double tap on the thumb. */
+export const DOUBLE_TAP_MS = 300;
 
 /** Under the thumb when there is room, else above it; never past the window's edges. */
 export const optionsPosition = (anchor: Rect, options: Rect, window: Rect): { top: number; left: number } => {
@@ -78,9 +81,14 @@ export const ReactionMenu = memo(function ReactionMenu(props: Props) {
   const icon = useRef<View>(null);
   const [opened, setOpened] = useState(false);
   const [anchor, setAnchor] = useState<Rect | null>(null);
+  const openedAt = useRef(0);
+  // One choice per menu: the options still take taps while the closed menu fades out.
+  const guard = useScreenGuard();
+  const [choose] = useState(() => guard.once((act: () => void) => act()));
   const open = () => {
     if (messageReaction !== null || opened) return;
     icon.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+    openedAt.current = Date.now();
     setOpened(true);
     onLikeOrDislike();
   };
@@ -88,14 +96,19 @@ export const ReactionMenu = memo(function ReactionMenu(props: Props) {
     setOpened(false);
     setAnchor(null);
   };
-  const select = (index: unknown) => {
-    close();
-    const option = typeof index === 'number' ? options[index] : undefined;
-    if (option) onSelect(option);
-  };
+  const select = (index: number) =>
+    choose(() => {
+      close();
+      const option = options[index];
+      if (option) onSelect(option);
+    });
   const dismiss = () => {
-    close();
-    onBackdropPress();
+    // The menu stays open for the choice the user meant to make.
+    if (Date.now() - openedAt.current < DOUBLE_TAP_MS) return;
+    choose(() => {
+      close();
+      onBackdropPress();
+    });
   };
   return (
     <View>
@@ -110,7 +123,6 @@ export const ReactionMenu = memo(function ReactionMenu(props: Props) {
           opened
           renderer={AnchoredOptions}
           rendererProps={{ anchor }}
-          onSelect={select}
           onBackdropPress={dismiss}
           style={styles.menu}
         >
@@ -118,7 +130,8 @@ export const ReactionMenu = memo(function ReactionMenu(props: Props) {
           <MenuOptions customStyles={{ optionsContainer: styles.container, optionsWrapper: styles.wrapper }}>
             <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} />
             {options.map((option, index) => (
-              <MenuOption key={option.label} value={index}>
+              // Each option its own handler: the menu's would be looked up on a menu already gone.
+              <MenuOption key={option.label} onSelect={() => select(index)}>
                 <View style={styles.option} testID={`reaction-option-${option.label}`}>
                   <Text style={styles.emoji}>{option.emoji}</Text>
                   <Text style={styles.label}>{option.label}</Text>
