@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { API, backend, loggedIn, returningUser, seedStorage, userId, watchConsoleErrors } from './support';
 
-// Answers that land after the user went elsewhere: nothing plays, nor is saved, where the user no longer is.
+// Answers that land after the user went elsewhere play and save nothing there; a press acts once.
 
 let consoleErrors: string[] = [];
 
@@ -103,4 +103,29 @@ test('the profile opened before the user has loaded erases nothing, and shows th
   expect(await backend.user()).toMatchObject({ nickname: 'Mira', description: 'Night owl' });
   await expect(page.getByTestId('nickname-field')).toHaveText('Mira');
   await expect(page.getByTestId('bio-field')).toContainText('Night owl');
+});
+
+test('a double tap on a thumb keeps its menu open; a double tap on a reason sends it once, without an error', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const chatId = await chatIdOf('Mira');
+  await page.getByTestId(`chat-card-${chatId}`).click();
+  const controls = chatScreen(page)
+    .locator('[data-testid^="reactions-"]')
+    .filter({ has: page.getByTestId('reaction-upvote') });
+  await expect(controls).toHaveCount(1);
+  const messageId = ((await controls.getAttribute('data-testid')) ?? '').slice('reactions-'.length);
+  const reactions = () => backend.journal({ method: 'POST', path: `/v2/message/${messageId}/react` });
+
+  await controls.getByTestId('reaction-upvote').dblclick();
+  await page.waitForTimeout(600);
+  await expect(page.getByTestId('reaction-option-Hot')).toBeVisible();
+  expect(await reactions()).toEqual([]);
+
+  await page.getByTestId('reaction-option-Hot').dblclick();
+  await expect(page.getByTestId('reaction-option-Hot')).toBeHidden();
+  await expect.poll(async () => (await reactions()).length).toBe(1);
+  await page.waitForTimeout(500);
+  expect((await reactions()).map((entry) => entry.body)).toEqual([{ reaction_value: 'hot', reportText: '' }]);
 });
