@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { nativeDriver } from '../../platform/nativeDriver';
 import { colors, fonts, fontSizes } from '../../theme';
 
 const LABELS = ['is typing', 'is typing.', 'is typing..', 'is typing...'];
@@ -11,7 +12,7 @@ export function ChatCardTyping() {
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: true });
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: nativeDriver });
     fade.start();
     const timer = setInterval(() => setStep((s) => (s + 1) % LABELS.length), TYPING_STEP_MS);
     return () => {
