@@ -105,27 +105,41 @@ test('the profile opened before the user has loaded erases nothing, and shows th
   await expect(page.getByTestId('bio-field')).toContainText('Night owl');
 });
 
-test('a double tap on a thumb keeps its menu open; a double tap on a reason sends it once, without an error', async ({
-  page,
-}) => {
-  await page.goto('/');
-  const chatId = await chatIdOf('Mira');
-  await page.getByTestId(`chat-card-${chatId}`).click();
-  const controls = chatScreen(page)
-    .locator('[data-testid^="reactions-"]')
-    .filter({ has: page.getByTestId('reaction-upvote') });
-  await expect(controls).toHaveCount(1);
-  const messageId = ((await controls.getAttribute('data-testid')) ?? '').slice('reactions-'.length);
-  const reactions = () => backend.journal({ method: 'POST', path: `/v2/message/${messageId}/react` });
+const doubleTaps = [
+  { chat: 'Mira', thumb: 'upvote', reason: 'Hot', value: 'hot', pause: 0 },
+  // A finger's double tap: the second tap comes once the menu is drawn, on the thumb's place.
+  { chat: 'Leo', thumb: 'downvote', reason: 'Offensive', value: 'offensive', pause: 250 },
+];
+for (const { chat, thumb, reason, value, pause } of doubleTaps) {
+  test(`a double tap on a thumb ${pause} ms apart keeps its menu open; a double tap on a reason sends it once, without an error`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const chatId = await chatIdOf(chat);
+    await page.getByTestId(`chat-card-${chatId}`).click();
+    const controls = chatScreen(page)
+      .locator('[data-testid^="reactions-"]')
+      .filter({ has: page.getByTestId(`reaction-${thumb}`) });
+    await expect(controls).toHaveCount(1);
+    const messageId = ((await controls.getAttribute('data-testid')) ?? '').slice('reactions-'.length);
+    const reactions = () => backend.journal({ method: 'POST', path: `/v2/message/${messageId}/react` });
 
-  await controls.getByTestId('reaction-upvote').dblclick();
-  await page.waitForTimeout(600);
-  await expect(page.getByTestId('reaction-option-Hot')).toBeVisible();
-  expect(await reactions()).toEqual([]);
+    const target = controls.getByTestId(`reaction-${thumb}`);
+    if (pause === 0) await target.dblclick();
+    else {
+      const box = (await target.boundingBox())!;
+      await target.click();
+      await page.waitForTimeout(pause);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId(`reaction-option-${reason}`)).toBeVisible();
+    expect(await reactions()).toEqual([]);
 
-  await page.getByTestId('reaction-option-Hot').dblclick();
-  await expect(page.getByTestId('reaction-option-Hot')).toBeHidden();
-  await expect.poll(async () => (await reactions()).length).toBe(1);
-  await page.waitForTimeout(500);
-  expect((await reactions()).map((entry) => entry.body)).toEqual([{ reaction_value: 'hot', reportText: '' }]);
-});
+    await page.getByTestId(`reaction-option-${reason}`).dblclick();
+    await expect(page.getByTestId(`reaction-option-${reason}`)).toBeHidden();
+    await expect.poll(async () => (await reactions()).length).toBe(1);
+    await page.waitForTimeout(500);
+    expect((await reactions()).map((entry) => entry.body)).toEqual([{ reaction_value: value, reportText: '' }]);
+  });
+}

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Menu, MenuProvider } from 'react-native-popup-menu';
 
 import { reactionValue } from '../../../services/api/ApiReportsService';
 import type { MessageReaction } from '../../../services/api/records';
 import { CHAT, makeChatWorld, record } from '../chatWorld';
 import { MessageReactions } from './MessageReactions';
-import { DOUBLE_TAP_MS } from './ReactionMenu';
 import { reactionOptions } from './reactionOptions';
 
 type World = ReturnType<typeof makeChatWorld>;
 
 const MESSAGE = 11;
+const THUMB = [40, 500, 30, 30];
 const bare = (type: string): MessageReaction => ({ label: type, emoji: null, type });
 const option = (label: string) => reactionOptions.find((o) => o.label === label)!;
 
@@ -41,6 +41,16 @@ const layOutProvider = () =>
 const setup = (over: Partial<Parameters<typeof record>[1]> = {}) => {
   const world = makeChatWorld();
   world.add(record(MESSAGE, over));
+  // Where the thumbs are measured in the window.
+  jest
+    .spyOn(
+      View.prototype as unknown as { measureInWindow: (place: (...rect: number[]) => void) => void },
+      'measureInWindow',
+    )
+    .mockImplementation((place) => place(...THUMB));
+  jest
+    .spyOn(View.prototype as unknown as { measure: (place: (...rect: number[]) => void) => void }, 'measure')
+    .mockImplementation((place) => place(0, 0, THUMB[2], THUMB[3], THUMB[0], THUMB[1]));
   render(world.wrap(<MessageReactions chatId={CHAT} messageId={MESSAGE} />));
   layOutProvider();
   return world;
@@ -54,10 +64,20 @@ const cached = (world: World) =>
 const reactionEvents = (world: World) => world.events.filter((e) => e.name === 'messageReaction');
 const flush = () => act(async () => undefined);
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-// The provider opens a menu a moment after it mounts; a tap outside it counts once a double tap is over.
-const openMenu = async (type: Thumb) => {
+// The provider opens a menu a moment after it mounts, and places it once it knows the options' size.
+const pressThumb = async (type: Thumb) => {
   fireEvent.press(screen.getByTestId(`reaction-${type}`));
-  await wait(DOUBLE_TAP_MS);
+  await flush();
+};
+const placeMenu = async () => {
+  const outside = screen.UNSAFE_root.findAll((node) => (node.type as { name?: string }).name === 'MenuOutside');
+  if (!outside.length) return;
+  fireEvent(outside[0], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 180, height: 160 } } });
+  await flush();
+};
+const openMenu = async (type: Thumb) => {
+  await pressThumb(type);
+  await placeMenu();
 };
 
 beforeEach(() => jest.useFakeTimers());
@@ -183,21 +203,34 @@ describe('MessageReactions', () => {
     expect(world.api.apiReportsService.reactMessage.mock.calls).toEqual([[reaction, MESSAGE, '']]);
   };
 
-  test('a double tap on a thumb leaves its menu open and commits nothing; the reason chosen then is kept', async () => {
-    const world = setup();
-    fireEvent.press(screen.getByTestId('reaction-upvote'));
-    await wait(DOUBLE_TAP_MS / 2);
-    // The second tap lands on the backdrop of the menu the first one opened.
-    act(() => tapOutside());
-    await flush();
-    expect(menu('upvote').props.opened).toBe(true);
-    expect(cached(world)).toBeUndefined();
-    expect(world.api.apiReportsService.reactMessage).not.toHaveBeenCalled();
-    await wait(DOUBLE_TAP_MS);
-    act(() => choose('Love'));
-    await flush();
-    committedOnce(world, option('Love'));
-  });
+  test.each<[string, () => Promise<void>]>([
+    ['on the backdrop before the menu is drawn', async () => act(() => tapOutside())],
+    [
+      "on the thumb's place over the drawn menu",
+      async () => {
+        await placeMenu();
+        const place = screen.getByTestId('reaction-thumb-place');
+        const [left, top, width, height] = THUMB;
+        expect(StyleSheet.flatten(place.props.style)).toMatchObject({ position: 'absolute', left, top, width, height });
+        act(() => fireEvent.press(place));
+      },
+    ],
+  ])(
+    'the second tap of a double tap on a thumb, %s, commits nothing; the reason chosen then is kept',
+    async (_name, second) => {
+      const world = setup();
+      await pressThumb('upvote');
+      await second();
+      await flush();
+      expect(menu('upvote').props.opened).toBe(true);
+      expect(cached(world)).toBeUndefined();
+      expect(world.api.apiReportsService.reactMessage).not.toHaveBeenCalled();
+      await placeMenu();
+      act(() => choose('Love'));
+      await flush();
+      committedOnce(world, option('Love'));
+    },
+  );
 
   test.each([
     ['the same option', 'Hot'],

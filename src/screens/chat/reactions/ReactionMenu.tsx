@@ -1,6 +1,14 @@
 import { BlurView } from 'expo-blur';
-import { memo, type ReactNode, useRef, useState } from 'react';
-import { type LayoutChangeEvent, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { SvgIcon } from '../../../components/SvgIcon';
@@ -40,11 +48,11 @@ interface OptionsProps {
   onLayout?: (event: LayoutChangeEvent) => void;
   layouts: { windowLayout?: Rect; optionsLayout?: Rect };
   anchor: Rect | null;
+  onShown?: () => void;
 }
 
 const EDGE = 8;
-/** A tap outside the menu this soon after the thumb's is the second half of a double tap on the thumb. */
-export const DOUBLE_TAP_MS = 300;
+const ignore = () => undefined;
 
 /** Under the thumb when there is room, else above it; never past the window's edges. */
 export const optionsPosition = (anchor: Rect, options: Rect, window: Rect): { top: number; left: number } => {
@@ -59,13 +67,28 @@ export const optionsPosition = (anchor: Rect, options: Rect, window: Rect): { to
  * Placed from the thumb's own window position: the list is drawn upside down, and the menu's own
  * measure of a trigger inside it comes out mirrored in the browser.
  */
-function AnchoredOptions({ style, children, onLayout, layouts, anchor }: OptionsProps) {
+function AnchoredOptions({ style, children, onLayout, layouts, anchor, onShown }: OptionsProps) {
   const { windowLayout, optionsLayout } = layouts;
   const placed = anchor && windowLayout && optionsLayout ? optionsPosition(anchor, optionsLayout, windowLayout) : null;
+  const shown = placed !== null;
+  useEffect(() => {
+    if (shown) onShown?.();
+  }, [shown, onShown]);
   return (
-    <View onLayout={onLayout} style={[styles.floating, style, placed ?? styles.unplaced]} collapsable={false}>
-      {children}
-    </View>
+    <>
+      {anchor ? (
+        // The thumb's place takes the second tap of a double tap on the thumb, which would otherwise land
+        // on the backdrop and commit the bare reaction before a reason could be chosen.
+        <Pressable
+          onPress={ignore}
+          style={[styles.floating, { top: anchor.y, left: anchor.x, width: anchor.width, height: anchor.height }]}
+          testID="reaction-thumb-place"
+        />
+      ) : null}
+      <View onLayout={onLayout} style={[styles.floating, style, placed ?? styles.unplaced]} collapsable={false}>
+        {children}
+      </View>
+    </>
   );
 }
 
@@ -81,14 +104,18 @@ export const ReactionMenu = memo(function ReactionMenu(props: Props) {
   const icon = useRef<View>(null);
   const [opened, setOpened] = useState(false);
   const [anchor, setAnchor] = useState<Rect | null>(null);
-  const openedAt = useRef(0);
   // One choice per menu: the options still take taps while the closed menu fades out.
   const guard = useScreenGuard();
   const [choose] = useState(() => guard.once((act: () => void) => act()));
+  // A tap outside counts once the options are drawn in their place: before, it is the second tap of a double tap.
+  const shown = useRef(false);
+  const [onShown] = useState(() => () => {
+    shown.current = true;
+  });
   const open = () => {
     if (messageReaction !== null || opened) return;
     icon.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
-    openedAt.current = Date.now();
+    shown.current = false;
     setOpened(true);
     onLikeOrDislike();
   };
@@ -103,8 +130,7 @@ export const ReactionMenu = memo(function ReactionMenu(props: Props) {
       if (option) onSelect(option);
     });
   const dismiss = () => {
-    // The menu stays open for the choice the user meant to make.
-    if (Date.now() - openedAt.current < DOUBLE_TAP_MS) return;
+    if (!shown.current) return;
     choose(() => {
       close();
       onBackdropPress();
@@ -122,7 +148,7 @@ export const ReactionMenu = memo(function ReactionMenu(props: Props) {
           name={name}
           opened
           renderer={AnchoredOptions}
-          rendererProps={{ anchor }}
+          rendererProps={{ anchor, onShown }}
           onBackdropPress={dismiss}
           style={styles.menu}
         >
