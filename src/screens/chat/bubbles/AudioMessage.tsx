@@ -6,7 +6,7 @@ import { SvgIcon } from '../../../components/SvgIcon';
 import { useScreenGuard } from '../../../navigation/screenGuard';
 import { useStores } from '../../../stores/useStores';
 import { borderRadius, colors, fonts, fontSizes, indent } from '../../../theme';
-import { loadableAddress } from '../loadableAddress';
+import { loadableAddress } from '../../../services/loadableAddress';
 import { AudioWaveform } from './AudioWaveform';
 import type { BubbleProps } from './bubbleTypes';
 import { BubbleRow } from './BubbleRow';
