@@ -1,7 +1,9 @@
 // The cache page of the browser bench: the app's own cache service over the browser's real storage.
+import { Message } from '../../src/models/Message';
 import { crashReports } from '../../src/platform/crashReporting.web';
 import { CacheService } from '../../src/services/cache/CacheService';
 import type { MessageRecord } from '../../src/services/api/records';
+import type { RootStore } from '../../src/stores/RootStore';
 
 const WORDS = ['so', 'tell', 'me', 'more', 'about', 'your', 'day', 'I', 'missed', 'you', 'tonight', 'maybe'];
 
@@ -24,6 +26,7 @@ declare global {
   interface Window {
     __cacheBench: typeof cacheBench;
     __cacheFault: typeof cacheFault;
+    __cacheAfterRead: typeof cacheAfterRead;
   }
 }
 
@@ -37,6 +40,30 @@ const cacheBench = async ({ messages, runs }: { messages: number; runs: number }
     list[list.length - 1] = { ...list[list.length - 1], id: 2_000_000 + r };
     let t = performance.now();
     await cache.saveMessages(1, list);
+    writes.push(performance.now() - t);
+    t = performance.now();
+    JSON.stringify(list);
+    stringifies.push(performance.now() - t);
+  }
+  return { writes, stringifies };
+};
+
+/**
+ * The first write after the chat was read, as after a restart: each run a cache service of its own reads the
+ * chat, the records become messages as the store makes them, and one bot message lands.
+ */
+const cacheAfterRead = async ({ messages, runs }: { messages: number; runs: number }) => {
+  const chatId = 4;
+  const asMessage = (record: MessageRecord) => new Message(null as unknown as RootStore, chatId, record).asJson;
+  await new CacheService().saveMessages(chatId, records(messages, chatId).map(asMessage));
+  const writes: number[] = [];
+  const stringifies: number[] = [];
+  for (let r = 0; r < runs; r += 1) {
+    const restarted = new CacheService();
+    const list = (await restarted.loadMessages(chatId)).map(asMessage);
+    list.push(asMessage({ ...records(1, chatId)[0], id: 4_000_000 + r }));
+    let t = performance.now();
+    await restarted.saveMessages(chatId, list);
     writes.push(performance.now() - t);
     t = performance.now();
     JSON.stringify(list);
@@ -61,6 +88,7 @@ const cacheFault = async ({ messages }: { messages: number }) => {
 
 window.__cacheBench = cacheBench;
 window.__cacheFault = cacheFault;
+window.__cacheAfterRead = cacheAfterRead;
 
 /**
  * Where a write's time goes: each part of the app's write on its own, over the same storage, for a chat
