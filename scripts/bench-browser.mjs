@@ -509,12 +509,10 @@ const measureEarlyOpen = async (browser, server, count) => {
   await card.click();
   const bubbleAt = await drawn;
   const tapAt = await page.evaluate(() => window.__tapAt);
-  // Whether the chat screen's code was still to come at the tap: a script whose request began after it.
+  // Whether code was still on its way at the tap: scripts whose response ended after it.
   const scriptsAfterTap = await page.evaluate(
     (at) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime >= at && (e.initiatorType === 'script' || e.name.endsWith('.js'))).length,
+      performance.getEntriesByType('resource').filter((e) => e.responseEnd > at && /\.js(\?|$)/.test(e.name)).length,
     tapAt,
   );
   if (errors.length > 0) log('console errors in the app:', JSON.stringify(errors.slice(0, 5)).slice(0, 1500));
@@ -691,7 +689,7 @@ const main = async () => {
           app.map((r, i) => r.early.firstBubbleMs / baseline[i].firstBubbleMs),
           2,
         )}x the same floor ` +
-        `(app ${spread(app.map((r) => r.early.firstBubbleMs))} ms; scripts fetched after the tap ${app.map((r) => r.early.scriptsAfterTap).join(', ')})`,
+        `(app ${spread(app.map((r) => r.early.firstBubbleMs))} ms; scripts still arriving at the tap ${app.map((r) => r.early.scriptsAfterTap).join(', ')})`,
     );
     out.push(
       `  reopen after a restart, the history cached (${MESSAGES + 1} messages), tap to first bubble: ` +
