@@ -609,10 +609,16 @@ const measureCache = async (browser) => {
   await page.goto(`${WEB}/bench-cache.html`);
   await page.waitForFunction(() => typeof window.__cacheBench === 'function');
   const runs = await page.evaluate((args) => window.__cacheBench(args), { messages: CACHE_MESSAGES, runs: RUNS + 1 });
-  const afterRead = await page.evaluate((args) => window.__cacheAfterRead(args), {
-    messages: CACHE_MESSAGES,
-    runs: RUNS,
-  });
+  const cdp = await context.newCDPSession(page);
+  const afterRead = { writes: [], stringifies: [] };
+  await page.evaluate((args) => window.__cacheAfterRead.seed(args), { messages: CACHE_MESSAGES });
+  for (let run = 0; run < RUNS; run += 1) {
+    await page.evaluate((args) => window.__cacheAfterRead.prepare(args), { run });
+    await cdp.send('HeapProfiler.collectGarbage');
+    const landed = await page.evaluate(() => window.__cacheAfterRead.land());
+    afterRead.writes.push(landed.write);
+    afterRead.stringifies.push(landed.stringify);
+  }
   const steps = await page.evaluate((args) => window.__cacheSteps(args), { messages: CACHE_MESSAGES, runs: RUNS + 1 });
   const fault = await page.evaluate((args) => window.__cacheFault(args), { messages: QUOTA_MESSAGES });
   await context.close();
