@@ -67,6 +67,45 @@ test('the compact layout for its group; a failed claim shows the toast and the m
   await expect(modal).toBeHidden();
 });
 
+// At the phone width a week leaves each tile about 35 points: wide amounts must shrink, not be cut.
+test('a compact week shows every amount whole and the claim label on one line', async ({ page }) => {
+  const hearts = [5, 10, 25, 50, 100, 500, 1000];
+  await page.route('**/v2/app/daily_reward_new', async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const answer = (await (await route.fetch()).json()) as { regular: { count_hearts: number }[] };
+    answer.regular = answer.regular.map((day, index) => ({ ...day, count_hearts: hearts[index] }));
+    return route.fulfill({ json: answer });
+  });
+  await backend.reset();
+  await restartAs(page, { rewards_design_group: 'COMPACT_DESIGN' }, { claimedToday: false, claimed: 0 });
+  await expect(page.getByTestId('reward-day-6')).toBeVisible();
+  await shot(page, 'daily-reward-compact-week');
+
+  const amounts = await page.getByTestId('reward-day-hearts').evaluateAll((texts) =>
+    texts.map((text) => ({
+      text: text.textContent,
+      // A cut text ends in an ellipsis drawn by the browser: its content is wider than its box.
+      whole: text.scrollWidth <= text.clientWidth,
+      size: parseFloat(getComputedStyle(text).fontSize),
+    })),
+  );
+  expect(amounts.map(({ text, whole }) => ({ text, whole }))).toEqual(
+    hearts.map((n) => ({ text: `+${n}`, whole: true })),
+  );
+  // Readable: shrunk only as far as needed, the short amounts at full size.
+  expect(amounts[0].size).toBe(20);
+  expect(Math.min(...amounts.map(({ size }) => size))).toBeGreaterThanOrEqual(8);
+
+  const label = page.getByTestId('daily-reward-claim').getByText('Claim', { exact: false });
+  const { height, lineHeight, text } = await label.evaluate((element) => ({
+    height: element.getBoundingClientRect().height,
+    lineHeight: parseFloat(getComputedStyle(element).lineHeight),
+    text: element.textContent,
+  }));
+  expect(text).toBe('Claim  Now');
+  expect(height).toBeLessThan(1.5 * lineHeight);
+});
+
 test('"NO_REWARDS" never asks for the reward', async ({ page }) => {
   await backend.reset();
   await restartAs(page, { rewards_design_group: 'NO_REWARDS' }, { claimedToday: false });

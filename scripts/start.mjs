@@ -1,6 +1,6 @@
 // The stand-in backend and the app on the web dev server, together; Ctrl-C (or SIGTERM) stops both,
-// with everything they started.
-import { spawn } from 'node:child_process';
+// with everything they started, and so does the end of whatever started this script.
+import { execFileSync, spawn } from 'node:child_process';
 
 const API_PORT = process.env.DEVSERVER_PORT ?? '3100';
 const WEB_PORT = process.env.WEB_PORT ?? '8081';
@@ -54,6 +54,39 @@ const stop = (code) => {
     process.exit(code);
   }, 50);
 };
+// `npm start` ends on a SIGTERM without passing it on (its shell goes, this script is left to init),
+// and a SIGKILL reaches nobody else at all: so the script also stops once the process that started it
+// is gone, whichever way it went. Started by npm, that is npm itself rather than npm's shell.
+const parentOf = (pid) => {
+  try {
+    const [ppid, ...args] = execFileSync('ps', ['-o', 'ppid=,args=', '-p', String(pid)], { encoding: 'utf8' })
+      .trim()
+      .split(/\s+/);
+    return { ppid: Number(ppid), args: args.join(' ') };
+  } catch {
+    return null; // gone already, or no ps here
+  }
+};
+const starters = () => {
+  const pids = [process.ppid];
+  const script = process.env.npm_lifecycle_script;
+  const shell = script && parentOf(process.ppid);
+  if (shell && shell.ppid > 1 && shell.args.endsWith(script)) pids.push(shell.ppid);
+  return pids;
+};
+const watched = starters();
+const alive = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+};
+setInterval(() => {
+  if (process.ppid !== watched[0] || !watched.every(alive)) stop(0);
+}, 250).unref();
+
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 process.on('SIGHUP', () => stop(0));

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Everything, in order: types, lint, unit and component tests, the web export, the browser tests.
+# Everything, in order: types, lint, unit and component tests, the phone bundles, the web export, the
+# browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -30,6 +31,8 @@ npm run lint
 step 'unit and component tests'
 mkdir -p artifacts
 npm run test:unit -- --ci --json --outputFile=artifacts/jest.json
+step 'phone bundles (android and ios, offline)'
+bash scripts/phone-bundles.sh
 step 'web export (test build against the stand-in on port 3199)'
 DEVSERVER_URL=http://127.0.0.1:3199 TEST_HOOKS=1 npm run build:web
 step 'browser tests'

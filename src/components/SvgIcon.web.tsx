@@ -27,6 +27,7 @@ export const fittedMarkup = (xml: string): string => {
 export function SvgIcon({ source, width = 22, height = 22 }: SvgIconProps) {
   const xml = source && Object.hasOwn(svgList, source) ? svgList[source] : undefined;
   if (!xml) return null;
-  const box: CSSProperties = { display: 'flex', flexShrink: 0, width, height };
+  // Inline, so that an icon inside a text stays on its line, as it does on a phone.
+  const box: CSSProperties = { display: 'inline-flex', flexShrink: 0, width, height };
   return <div data-testid="SvgIcon" style={box} dangerouslySetInnerHTML={{ __html: fittedMarkup(xml) }} />;
 }

@@ -11,3 +11,5 @@ export { TraitCatalogue, useTitleOpacityOnScroll, useTraitCatalogue } from './Tr
 export type { TraitCatalogueProps } from './TraitCatalogue';
 export { MoodPanel } from './MoodPanel';
 export type { MoodPanelProps } from './MoodPanel';
+export { TraitChoice } from './TraitChoice';
+export type { TraitChoiceProps } from './TraitChoice';

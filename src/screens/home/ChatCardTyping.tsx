@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { nativeDriver } from '../../platform/nativeDriver';
 import { colors, fonts, fontSizes } from '../../theme';
 
 const LABELS = ['is typing', 'is typing.', 'is typing..', 'is typing...'];
@@ -23,7 +24,7 @@ export function ChatCardTyping() {
 
   useEffect(() => {
     if (!inFront) return undefined;
-    const fade = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: true });
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: nativeDriver });
     // Past the fade's time it is over: the label shows at once.
     if (Date.now() - shownAt < FADE_MS) fade.start();
     else opacity.setValue(1);

@@ -4,8 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '../../components/Button';
-import { GradientBorderButton } from '../../components/GradientBorderButton';
+import { ConfirmButtons } from '../../components/ConfirmButtons';
 import { toast } from '../../services/overlays/toastRef';
 import type { RootScreenProps } from '../../navigation/routes';
 import { ScreenNames } from '../../navigation/ScreenNames';
@@ -82,23 +81,19 @@ export const AdultConfirmationScreen = observer(function AdultConfirmationScreen
         <LinearGradient colors={TOP_FADE} style={[styles.fade, styles.fadeTop]} pointerEvents="none" />
         <LinearGradient colors={BOTTOM_FADE} style={[styles.fade, styles.fadeBottom]} pointerEvents="none" />
       </View>
-      <View style={styles.buttons}>
-        <GradientBorderButton
-          label="Confirm"
-          onPress={() => void confirm()}
-          disabled={!userStore.tokenId || busy}
-          loading={busy}
-          testID="adult-confirm"
-        />
-        <Button
-          label="Cancel"
-          onPress={cancel}
-          disabled={busy}
-          style={styles.cancel}
-          textStyle={styles.cancelLabel}
-          testID="adult-cancel"
-        />
-      </View>
+      <ConfirmButtons
+        confirmLabel="Confirm"
+        onConfirm={() => void confirm()}
+        onCancel={cancel}
+        busy={busy}
+        confirmDisabled={!userStore.tokenId}
+        confirmLoading
+        gradientConfirm
+        style={styles.buttons}
+        buttonStyle={styles.cancel}
+        cancelTextStyle={styles.cancelLabel}
+        testIDs={{ confirm: 'adult-confirm', cancel: 'adult-cancel' }}
+      />
     </View>
   );
 });

@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
+import { ConfirmButtons } from '../../components/ConfirmButtons';
 import { ScreenNames } from '../../navigation/ScreenNames';
 import { borderRadius, colors, fontSizes, fonts, indent } from '../../theme';
 import { useUserDeletion } from './useUserDeletion';
@@ -40,24 +40,17 @@ export function DeleteProfileModal({ visible, onClose }: Props) {
           <Text style={styles.text}>
             Your chat history, custom characters, and profile info will be erased and can&apos;t be restored.
           </Text>
-          <View style={styles.buttons}>
-            <Button
-              label="Delete Profile"
-              onPress={() => void confirm()}
-              disabled={isDeleting}
-              style={styles.button}
-              textStyle={styles.deleteLabel}
-              testID="delete-profile-confirm"
-            />
-            <Button
-              label="Cancel"
-              onPress={onClose}
-              disabled={isDeleting}
-              style={styles.button}
-              textStyle={styles.cancelLabel}
-              testID="delete-profile-cancel"
-            />
-          </View>
+          <ConfirmButtons
+            confirmLabel="Delete Profile"
+            onConfirm={() => void confirm()}
+            onCancel={onClose}
+            busy={isDeleting}
+            style={styles.buttons}
+            buttonStyle={styles.button}
+            confirmTextStyle={styles.deleteLabel}
+            cancelTextStyle={styles.cancelLabel}
+            testIDs={{ confirm: 'delete-profile-confirm', cancel: 'delete-profile-cancel' }}
+          />
         </View>
       </Pressable>
     </Modal>

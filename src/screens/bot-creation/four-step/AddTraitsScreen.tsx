@@ -1,21 +1,16 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  AvatarContainer,
   toggleTrait,
   TRAIT_LIMIT,
-  TraitCatalogue,
+  TraitChoice,
   useTitleOpacityOnScroll,
   useTraitCatalogue,
 } from '../../../components/editing';
-import { GradientBorderButton } from '../../../components/GradientBorderButton';
 import type { Trait } from '../../../services/api/records';
 import type { CreateBotStackScreenProps } from '../../../navigation/routes';
 import { ScreenNames } from '../../../navigation/ScreenNames';
-import { colors, fonts, fontSizes, indent } from '../../../theme';
-import { editorStyles } from '../../../components/editing/editorStyles';
 import { useBotCreation } from './useBotCreation';
 import { useStepEvent } from './useStepEvent';
 
@@ -54,53 +49,27 @@ export function AddTraitsScreen({ navigation, route }: CreateBotStackScreenProps
     }
   };
 
-  const header = (
-    <View style={styles.head}>
-      <Text style={editorStyles.title}>{TITLE}</Text>
-      <AvatarContainer uri={photo?.uri} />
-      <Text style={editorStyles.name} numberOfLines={2} testID="add-traits-name">
-        {name}
-      </Text>
-    </View>
-  );
-  const full = choosenTraits.length >= TRAIT_LIMIT;
-
   return (
-    <View style={editorStyles.screen} testID="AddTraitsScreen">
-      <TraitCatalogue
-        catalogue={catalogue}
-        choosenTraits={choosenTraits}
-        onTraitPress={onTraitPress}
-        header={header}
-        onScroll={onScroll}
-        testID="add-traits-list"
-        footer={
-          <>
-            <Text style={[styles.counter, full && styles.counterFull]} testID="add-traits-counter">
-              {`Traits selected: ${choosenTraits.length}/${TRAIT_LIMIT}`}
-            </Text>
-            <GradientBorderButton
-              label="Create"
-              onPress={() => void create()}
-              disabled={chatIsCreating}
-              loading={chatIsCreating}
-              style={editorStyles.button}
-              testID="add-traits-create"
-            />
-          </>
-        }
-      />
-    </View>
+    <TraitChoice
+      catalogue={catalogue}
+      choosenTraits={choosenTraits}
+      onTraitPress={onTraitPress}
+      onScroll={onScroll}
+      avatarUri={photo?.uri}
+      name={name}
+      nameLines={2}
+      nameTestID="add-traits-name"
+      counterText={`Traits selected: ${choosenTraits.length}/${TRAIT_LIMIT}`}
+      counterHighlighted={choosenTraits.length >= TRAIT_LIMIT}
+      buttonLabel="Create"
+      onButtonPress={() => void create()}
+      busy={chatIsCreating}
+      testIDs={{
+        screen: 'AddTraitsScreen',
+        list: 'add-traits-list',
+        counter: 'add-traits-counter',
+        button: 'add-traits-create',
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  head: { paddingBottom: indent.xxxs },
-  counter: {
-    fontFamily: fonts.semibold,
-    fontSize: fontSizes.xs,
-    textAlign: 'center',
-    color: colors.label.white[50],
-  },
-  counterFull: { color: colors.tints.accent.yellow[100] },
-});

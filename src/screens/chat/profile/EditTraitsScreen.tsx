@@ -1,21 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  AvatarContainer,
   toggleTrait,
   TRAIT_LIMIT,
-  TraitCatalogue,
+  TraitChoice,
   useTitleOpacityOnScroll,
   useTraitCatalogue,
 } from '../../../components/editing';
-import { editorStyles } from '../../../components/editing/editorStyles';
-import { GradientBorderButton } from '../../../components/GradientBorderButton';
 import type { Trait } from '../../../services/api/records';
 import type { ChatStackScreenProps } from '../../../navigation/routes';
 import { useStores } from '../../../stores/useStores';
-import { colors, fonts, fontSizes, indent } from '../../../theme';
 
 /** A copy of the chat's traits: toggles must never reach the chat's own list before a save succeeds. */
 const startingChoice = (traits: unknown): Trait[] =>
@@ -50,52 +45,21 @@ export const EditTraitsScreen = observer(function EditTraitsScreen({
     setBusy(false);
   };
 
-  const header = (
-    <View style={styles.head}>
-      <Text style={editorStyles.title}>Choose Traits</Text>
-      <AvatarContainer uri={chat?.avatar} />
-      <Text style={editorStyles.name} numberOfLines={1}>
-        {chat?.name ?? ''}
-      </Text>
-    </View>
-  );
-
   return (
-    <View style={editorStyles.screen} testID="EditTraitsScreen">
-      <TraitCatalogue
-        catalogue={catalogue}
-        choosenTraits={choice}
-        onTraitPress={onTraitPress}
-        header={header}
-        onScroll={onScroll}
-        testID="traits-list"
-        footer={
-          <>
-            <Text
-              style={styles.counter}
-              testID="traits-counter"
-            >{`Trait selected: ${choice.length}/${TRAIT_LIMIT}`}</Text>
-            <GradientBorderButton
-              label="Apply"
-              onPress={apply}
-              disabled={busy}
-              loading={busy}
-              style={editorStyles.button}
-              testID="traits-apply"
-            />
-          </>
-        }
-      />
-    </View>
+    <TraitChoice
+      catalogue={catalogue}
+      choosenTraits={choice}
+      onTraitPress={onTraitPress}
+      onScroll={onScroll}
+      avatarUri={chat?.avatar}
+      name={chat?.name ?? ''}
+      nameLines={1}
+      counterText={`Trait selected: ${choice.length}/${TRAIT_LIMIT}`}
+      counterHighlighted
+      buttonLabel="Apply"
+      onButtonPress={apply}
+      busy={busy}
+      testIDs={{ screen: 'EditTraitsScreen', list: 'traits-list', counter: 'traits-counter', button: 'traits-apply' }}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  head: { paddingBottom: indent.xxxs },
-  counter: {
-    fontFamily: fonts.semibold,
-    fontSize: fontSizes.xs,
-    textAlign: 'center',
-    color: colors.tints.accent.yellow[100],
-  },
 });

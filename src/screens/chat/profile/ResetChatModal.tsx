@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../../components/Button';
+import { ConfirmButtons } from '../../../components/ConfirmButtons';
 import type { Id } from '../../../models/ids';
 import { useStores } from '../../../stores/useStores';
 import { borderRadius, colors, fonts, fontSize, fontSizes, indent } from '../../../theme';
@@ -38,26 +38,19 @@ export const ResetChatModal = observer(function ResetChatModal({ visible, chatId
           <Text style={styles.text}>
             {`You are about to erase all messages and media in this chat. This action will start over your relationship with ${chat?.name ?? ''}. You can't undo this action.`}
           </Text>
-          <View style={styles.buttons}>
-            <Button
-              label="Reset Chat"
-              onPress={() => void reset()}
-              disabled={busy}
-              loading={busy}
-              loaderColor={colors.tints.accent.red[100]}
-              style={styles.button}
-              textStyle={styles.resetLabel}
-              testID="reset-confirm"
-            />
-            <Button
-              label="Cancel"
-              onPress={onClose}
-              disabled={busy}
-              style={styles.button}
-              textStyle={styles.cancelLabel}
-              testID="reset-cancel"
-            />
-          </View>
+          <ConfirmButtons
+            confirmLabel="Reset Chat"
+            onConfirm={() => void reset()}
+            onCancel={onClose}
+            busy={busy}
+            confirmLoading
+            loaderColor={colors.tints.accent.red[100]}
+            style={styles.buttons}
+            buttonStyle={styles.button}
+            confirmTextStyle={styles.resetLabel}
+            cancelTextStyle={styles.cancelLabel}
+            testIDs={{ confirm: 'reset-confirm', cancel: 'reset-cancel' }}
+          />
         </View>
       </BlurView>
     </Modal>

@@ -1,6 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BalanceCounter } from '../../../components/BalanceCounter';
@@ -21,6 +22,35 @@ interface RewardDayProps {
   currentIndex: number;
 }
 
+const HEARTS_SIZE = fontSizes.m;
+
+/**
+ * The day's hearts on one line, the font shrunk as far as the tile needs: a week of tiles leaves each
+ * about 35 points, less than "+50" takes at full size. The text is measured once at full size, unseen.
+ */
+function TileHearts({ text }: { text: string }) {
+  const [room, setRoom] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const fontSize = room > 0 && natural > room ? Math.floor((HEARTS_SIZE * room) / natural) : HEARTS_SIZE;
+  const width = (set: (width: number) => void) => (event: LayoutChangeEvent) => set(event.nativeEvent.layout.width);
+  return (
+    <View style={styles.heartsBox} onLayout={width(setRoom)}>
+      <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <Text style={[styles.hearts, styles.measured]} onLayout={width(setNatural)}>
+          {text}
+        </Text>
+      </View>
+      <Text
+        style={[styles.hearts, { fontSize, lineHeight: HEARTS_SIZE + indent.xxxs }]}
+        numberOfLines={1}
+        testID="reward-day-hearts"
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 /** One day of the compact track: a check mark for a claimed day, the hearts for today and later. */
 export function RewardDay({ regularRewardDay, dailyStreak, currentIndex }: RewardDayProps) {
   const place = dayPlace(currentIndex, dailyStreak);
@@ -29,9 +59,7 @@ export function RewardDay({ regularRewardDay, dailyStreak, currentIndex }: Rewar
       {place === 'past' ? (
         <SvgIcon source="checkMark" width={22} height={22} />
       ) : (
-        <Text style={styles.hearts} numberOfLines={1}>
-          {`+${regularRewardDay.heartsCount}`}
-        </Text>
+        <TileHearts text={`+${regularRewardDay.heartsCount}`} />
       )}
       {/* A week of tiles leaves each about 40 points: the number goes under "Day" rather than being cut. */}
       <Text style={styles.day}>{`Day ${currentIndex + 1}`}</Text>
@@ -59,7 +87,10 @@ export function CompactDailyRewardContainer({ dailyStreak, regular, onClaimPress
           label={
             <Text>
               {'Claim '}
-              <SvgIcon source="gradientHeart" width={20} height={18} />
+              {/* A view in a text is an inline box in the browser too, so the heart stays on the line. */}
+              <View>
+                <SvgIcon source="gradientHeart" width={20} height={18} />
+              </View>
               {' Now'}
             </Text>
           }
@@ -103,7 +134,11 @@ const styles = StyleSheet.create({
   },
   today: { borderWidth: 2, borderColor: colors.tints.white[50] },
   dimmed: { opacity: 0.5 },
-  hearts: { fontFamily: fonts.bold, fontSize: fontSizes.m, color: colors.tints.accent.yellow[100] },
+  heartsBox: { alignSelf: 'stretch', alignItems: 'center' },
+  // Wide enough never to wrap or cut the text it measures.
+  measure: { position: 'absolute', top: 0, left: 0, width: 1000, opacity: 0 },
+  measured: { alignSelf: 'flex-start' },
+  hearts: { fontFamily: fonts.bold, fontSize: HEARTS_SIZE, color: colors.tints.accent.yellow[100] },
   day: { fontFamily: fonts.semibold, fontSize: fontSizes.xs, color: colors.label.white[90], textAlign: 'center' },
   claim: { alignSelf: 'stretch' },
   tip: { fontSize: fontSizes.xxs, fontFamily: fonts.regular, color: colors.label.white[70], textAlign: 'center' },
