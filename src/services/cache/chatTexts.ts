@@ -46,15 +46,15 @@ const sameJson = (a: unknown, b: unknown): boolean => {
   // A value with a text of its own (a date) is never taken for the plain one parsed from it.
   if (Array.isArray(b) || typeof (a as { toJSON?: unknown }).toJSON === 'function') return false;
   const keys = Object.keys(a);
-  const other = Object.keys(b);
-  if (keys.length !== other.length) return false;
-  for (let i = 0; i < keys.length; i += 1) {
-    const key = keys[i];
-    if (key !== other[i] || !sameJson((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key])) {
+  // A parsed object has its own members alone, so its for-in order is its member order, and it makes no list.
+  let at = 0;
+  for (const key in b) {
+    if (key !== keys[at] || !sameJson((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key])) {
       return false;
     }
+    at += 1;
   }
-  return true;
+  return at === keys.length;
 };
 
 export class ChatTexts {
