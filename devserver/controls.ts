@@ -61,6 +61,14 @@ export const registerControls = (ctx: DevContext, onReset: (offers: Record<strin
     return { ok: true };
   });
 
+  // {method, path, times}: the route still acts, then its connection closes before the answer, as a lost
+  // network would. A browser may send a request again on a fresh connection once, so `times` counts those too.
+  app.post(`${CONTROL_PREFIX}/drop`, async (request) => {
+    const { method = '*', path, times = 1 } = (request.body ?? {}) as { method?: string; path: string; times?: number };
+    faults.drop(method, path, times);
+    return { ok: true };
+  });
+
   app.get(`${CONTROL_PREFIX}/journal`, async (request) => {
     const { method, path } = request.query as { method?: string; path?: string };
     return journal.list({ method, path });

@@ -1,4 +1,7 @@
-/** Faults on demand: fail the next N answers of a route with a status, or hold its answers. */
+/**
+ * Faults on demand: fail the next N answers of a route with a status, hold its answers, or lose them (the
+ * route acts, then the connection closes before the answer).
+ */
 export interface Fault {
   method: string;
   path: string;
@@ -17,9 +20,29 @@ const matches = (rule: { method: string; path: string }, method: string, path: s
   (rule.method === '*' || rule.method === method) &&
   (rule.path === path || (rule.path.endsWith('*') && path.startsWith(rule.path.slice(0, -1))));
 
+export interface Drop {
+  method: string;
+  path: string;
+  remaining: number;
+}
+
 export class Faults {
   private faults: Fault[] = [];
   private delays: Delay[] = [];
+  private drops: Drop[] = [];
+
+  drop(method: string, path: string, times: number): void {
+    this.drops.push({ method: method.toUpperCase(), path, remaining: times });
+  }
+
+  /** Takes one lost answer off a matching rule: true when this answer is to be lost. */
+  takeDrop(method: string, path: string): boolean {
+    const drop = this.drops.find((d) => d.remaining > 0 && matches(d, method, path));
+    if (!drop) return false;
+    drop.remaining -= 1;
+    this.drops = this.drops.filter((d) => d.remaining > 0);
+    return true;
+  }
 
   fail(method: string, path: string, status: number, times: number, body?: unknown): void {
     this.faults.push({ method: method.toUpperCase(), path, status, remaining: times, body });
@@ -46,5 +69,6 @@ export class Faults {
   clear(): void {
     this.faults = [];
     this.delays = [];
+    this.drops = [];
   }
 }

@@ -83,6 +83,15 @@ export const startDevServer = async ({ port = 3100, host = '127.0.0.1', quiet = 
     }
   });
 
+  // A lost answer: the handler has acted; the connection closes instead of carrying its answer.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const path = request.url.split('?')[0];
+    if (request.method !== 'OPTIONS' && !path.startsWith(CONTROL_PREFIX) && faults.takeDrop(request.method, path)) {
+      request.raw.socket.destroy();
+    }
+    return payload;
+  });
+
   const io = new SocketServer(app.server, { path: '/ws/socket.io', cors: { origin: true } });
   const ctx: DevContext = { app, io, world, journal, faults, events: new EventEmitter(), baseUrl: () => address };
 

@@ -173,10 +173,17 @@ test('a new_custom user builds a character step by step and lands in its chat', 
   await expect(page.getByTestId('choosen-trait-Hobby')).toContainText('Travel');
   await page.waitForTimeout(400);
   await look(page, 'custom-9-summary');
+  const created = page.waitForResponse(
+    (response) => response.url().endsWith('/v3/bot/session/select-persona-traits') && response.ok(),
+  );
   await page.getByTestId('custom-summary-start').click();
+  const newChat = (await (await created).json()) as { id: unknown; name: unknown };
 
   await expect.poll(() => routeName(page), { timeout: 15000 }).toBe('ChatScreen');
-  const chatId = (await currentRoute(page))?.params?.chatId;
+  // The chat opened is the one the backend made.
+  expect(newChat.name).toBe('Nova $&');
+  expect(newChat.id).toEqual(expect.anything());
+  expect((await currentRoute(page))?.params?.chatId).toBe(newChat.id);
   await expect(page.getByTestId('chat-header-name')).toHaveText('Nova $&');
   await look(page, 'custom-10-chat');
 
@@ -203,7 +210,6 @@ test('a new_custom user builds a character step by step and lands in its chat', 
   });
   expect(bodies[4].image_id).toBe(portraits[2].id);
   expect(bodies[5].persona_traits).toEqual({ Personality: 'Playful', Hobby: 'Travel', Relationship: 'Friend' });
-  expect(String(chatId)).toBeTruthy();
 
   // The flow is gone: back from the chat is the home tabs.
   await page.getByText('Agree').click();

@@ -129,6 +129,10 @@ test('the gift store: explainer once, steered to the free gift, one gift per ope
   const datesPicture = await store(page).getByTestId('store-product-11-picture').boundingBox();
   const sweetPicture = await store(page).getByTestId('store-product-2-picture').boundingBox();
   expect([datesPicture?.width, sweetPicture?.width]).toEqual([180, 110]);
+  // "Gift", the heart and the price stand on one line: a priced button is as tall as "Free".
+  const free = await store(page).getByTestId('store-product-1-button').boundingBox();
+  const priced = await store(page).getByTestId('store-product-2-button').boundingBox();
+  expect(priced?.height).toBe(free?.height);
   await page.waitForTimeout(500);
   await shot(page, 'store-catalogue');
 

@@ -10,7 +10,6 @@ interface StoreHooks {
   userInfoLoaded(): boolean;
   chats(): { id: number | string; name: string }[];
   messages(chatId: number | string): { id: number | string; type?: string; url?: string }[];
-  pressVoice(messageId: number | string): Promise<void>;
   voice(messageId: number | string): { playing: boolean; position: number; duration: number };
 }
 type Hooks = { stores?: StoreHooks; openNotification?: (message: unknown) => void };
@@ -48,6 +47,7 @@ test('a closeable system message offers no way out', async ({ page }) => {
 });
 
 test('a voice message plays, pauses and resumes where it stopped', async ({ page }) => {
+  await seedStorage(page, { interactionsAgreement: 'true' });
   await returningUser(page);
   await page.goto('/');
   await loggedIn(page);
@@ -79,16 +79,15 @@ test('a voice message plays, pauses and resumes where it stopped', async ({ page
 
   const state = () =>
     page.evaluate((id) => (globalThis as { __velmira?: Hooks }).__velmira!.stores!.voice(id), voice.id);
-  const press = () =>
-    page.evaluate((id) => (globalThis as { __velmira?: Hooks }).__velmira!.stores!.pressVoice(id), voice.id);
+  // The bubble's own play control, as the user presses it.
+  const play = page.locator(`[data-testid="audio-bubble-${voice.id}"]:visible`).getByTestId('audio-play');
+  const press = () => play.click();
 
   const rangeRequests: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/media/voice/') && request.headers().range) rangeRequests.push(request.url());
   });
 
-  // A click first: browsers start sound only after the user has touched the page.
-  await page.mouse.click(195, 400);
   await press();
   await expect.poll(async () => (await state()).position, { timeout: 15000 }).toBeGreaterThan(0.6);
   expect((await state()).playing).toBe(true);

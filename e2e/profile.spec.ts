@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import {
   API,
@@ -112,6 +113,55 @@ test('profile: avatar opens it, the bars follow the swipe, a photo opens the vie
       name: 'MediaViewerScreen',
       params: { media: bot.gallery!.map((url) => ({ type: 'img', url })), initialIndex: 2 },
     });
+});
+
+const ROSE = [236, 92, 140];
+
+/** A small rose square, as a photo from the library. */
+const rosePhoto = (): Buffer => {
+  const png = new PNG({ width: 64, height: 64 });
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([...ROSE, 255], i);
+  return PNG.sync.write(png);
+};
+
+/** The colour the screen shows at the middle of an element, read from a screenshot of that spot. */
+const colourAtMiddle = async (page: Page, testId: string): Promise<number[]> => {
+  const box = (await visible(page, testId).boundingBox())!;
+  const spot = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), width: 1, height: 1 };
+  return [...PNG.sync.read(await page.screenshot({ clip: spot })).data.subarray(0, 3)];
+};
+
+test("a bot made with its own photo: the profile's photo opens in the viewer, which draws it", async ({ page }) => {
+  // The four-step flow is offered outside the custom-bot group.
+  await page.goto('/');
+  await expect.poll(async () => (await backend.users()).length).toBe(1);
+  const [{ uuid }] = await backend.users();
+  await backend.profile({ custom_bot: 'control' }, { uuid });
+  await page.reload();
+  await visible(page, 'create-bot-entry').click();
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'add-photo-tile').click();
+  await (await chooser).setFiles({ name: 'rose.png', mimeType: 'image/png', buffer: rosePhoto() });
+  await expect(visible(page, 'add-photo-next')).toHaveText('Continue');
+  await visible(page, 'add-photo-next').click();
+  await visible(page, 'add-name-next').click();
+  await visible(page, 'add-mood-next').click();
+  await visible(page, 'add-traits-create').click();
+  await expect(visible(page, 'chat-screen')).toBeVisible();
+
+  await visible(page, 'chat-header-bot').click();
+  await expect(profile(page)).toBeVisible();
+  await expect(profile(page).getByTestId('gallery-photo-0').locator('img')).toHaveAttribute('src', /^blob:/);
+  await profile(page).getByTestId('gallery-photo-0').click();
+  await expect(visible(page, 'media-viewer')).toBeVisible();
+  const picture = visible(page, 'media-viewer-image').locator('img');
+  await expect(picture).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(64);
+  // On screen: the rose, not the viewer's black.
+  await expect
+    .poll(async () => (await colourAtMiddle(page, 'media-viewer-image')).every((c, i) => Math.abs(c - ROSE[i]) <= 6))
+    .toBe(true);
+  await shot(page, 'profile-viewer-own-photo');
 });
 
 test('the menu resets a chat: a failure says so, a success empties the history and the list line', async ({ page }) => {

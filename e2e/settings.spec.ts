@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import {
+  API,
   backend,
   documentFiles,
   loggedIn,
@@ -169,6 +170,42 @@ test('five taps on the version label download the log, without the user id or th
   expect(text).not.toContain(deviceId);
   // The copy is gone once the download has started.
   await expect.poll(() => documentFiles(page)).toEqual([]);
+});
+
+test("the legal and contact rows open the site's privacy and terms pages and a mail to the support", async ({
+  page,
+}) => {
+  // What the app hands the browser to open; a mail address is only noted, as no mail program is here.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    const open = window.open.bind(window);
+    window.open = (url?: string | URL, ...rest) => {
+      opened.push(String(url));
+      return String(url).startsWith('mailto:') ? null : open(url, ...rest);
+    };
+  });
+  await openSettings(page);
+  const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  await expect(page.getByTestId('settings-privacy')).toHaveText('Privacy Policy');
+  await expect(page.getByTestId('settings-terms')).toHaveText('Terms of Use');
+  await expect(page.getByTestId('settings-contact')).toHaveText('Contact Us');
+
+  for (const [row, address] of [
+    ['settings-privacy', `${API}/site/privacy.php`],
+    ['settings-terms', `${API}/site/terms.php`],
+  ]) {
+    const popup = page.context().waitForEvent('page');
+    await page.getByTestId(row).click();
+    const tab = await popup;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(address);
+    await tab.close();
+  }
+  await page.getByTestId('settings-contact').click();
+  await expect.poll(opened).toEqual([`${API}/site/privacy.php`, `${API}/site/terms.php`, 'mailto:support@velmira.app']);
+  // The app stays where it was.
+  expect(await routeName(page)).toBe('SettingsScreen');
 });
 
 test('a report is sent as typed, confirmed by a toast, and the screen closes', async ({ page }) => {

@@ -169,13 +169,94 @@ export const readStorage = (page: Page, key: string): Promise<string | null> =>
 export const returningUser = (page: Page): Promise<void> =>
   seedStorage(page, { adultIsConfirmed: 'true', FirstLaunch: 'true' });
 
-/** Every key of the app's key-value storage, sorted. */
-export const storageKeys = (page: Page): Promise<string[]> =>
-  page.evaluate(() => Object.keys(window.localStorage).sort());
+// The log's database and the documents folder, beside the key-value storage. An entry of the documents folder
+// is named "velmira-documents/<path>" and holds the file's text; the log is one entry, "velmira-log", holding
+// its lines.
+const LOG_DATABASE = 'velmira-log';
+const LOG_STORE = 'chunks';
+const DOCUMENTS_DATABASE = 'velmira-documents';
+const DOCUMENTS_STORE = 'files';
 
-/** Every entry of the app's storage as key and value, for looking for what a user left behind. */
-export const storageEntries = (page: Page): Promise<Record<string, string>> =>
-  page.evaluate(() => ({ ...window.localStorage }));
+/**
+ * Everything the app keeps in the browser, as name and text: localStorage, the key-value storage (a long text
+ * joined from its pieces), the documents folder and the log.
+ */
+const everyEntry = (page: Page): Promise<Record<string, string>> =>
+  page.evaluate(
+    async ({ kv, log, documents }) => {
+      /** Every record of a store, as key and value; a database the app has not made yet is made as the app does. */
+      const records = (database: string, store: string) =>
+        new Promise<[IDBValidKey, unknown][]>((resolve, reject) => {
+          const open = indexedDB.open(database);
+          open.onupgradeneeded = () => open.result.createObjectStore(store);
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains(store)) {
+              db.close();
+              resolve([]);
+              return;
+            }
+            const objects = db.transaction(store, 'readonly').objectStore(store);
+            const keys = objects.getAllKeys();
+            const values = objects.getAll();
+            values.onsuccess = () => {
+              db.close();
+              resolve(keys.result.map((key, at) => [key, values.result[at]]));
+            };
+            values.onerror = () => reject(values.error);
+          };
+        });
+      const asText = async (value: unknown): Promise<string> =>
+        value instanceof Blob ? value.text() : typeof value === 'string' ? value : JSON.stringify(value);
+
+      const found: Record<string, string> = { ...window.localStorage };
+      const kvRecords = await records(kv.database, kv.store);
+      const pieces = new Map<string, [number, string][]>();
+      for (const [key, value] of kvRecords) {
+        if (Array.isArray(key)) {
+          const [name, index] = key as [string, number];
+          pieces.set(name, [...(pieces.get(name) ?? []), [index, String(value)]]);
+        }
+      }
+      for (const [key, value] of kvRecords) {
+        if (Array.isArray(key)) continue;
+        const name = String(key);
+        const count = (value as { pieces?: unknown } | null)?.pieces;
+        found[name] =
+          typeof count === 'number'
+            ? (pieces.get(name) ?? [])
+                .sort((a, b) => a[0] - b[0])
+                .map(([, text]) => text)
+                .join('')
+            : await asText(value);
+        pieces.delete(name);
+      }
+      // Pieces whose key lost its manifest are still something kept.
+      for (const [name, list] of pieces) found[`${name}[pieces]`] = list.map(([, text]) => text).join('');
+      for (const [key, value] of await records(documents.database, documents.store)) {
+        found[`${documents.database}/${String(key)}`] = await asText(value);
+      }
+      const logRecords = await records(log.database, log.store);
+      if (logRecords.length > 0) {
+        found[log.database] = (
+          await Promise.all(logRecords.map(([, value]) => (Array.isArray(value) ? value.join('\n') : asText(value))))
+        ).join('\n');
+      }
+      return found;
+    },
+    {
+      kv: { database: KV_DATABASE, store: KV_STORE },
+      log: { database: LOG_DATABASE, store: LOG_STORE },
+      documents: { database: DOCUMENTS_DATABASE, store: DOCUMENTS_STORE },
+    },
+  );
+
+/** Every name of what the app keeps (see `storageEntries`), sorted. */
+export const storageKeys = async (page: Page): Promise<string[]> => Object.keys(await everyEntry(page)).sort();
+
+/** Every entry the app keeps, as name and text, for looking for what a user left behind. */
+export const storageEntries = everyEntry;
 
 /** The paths held in the app's documents folder (files, and folders ending in "/"), sorted. */
 export const documentFiles = (page: Page): Promise<string[]> =>

@@ -25,7 +25,13 @@ import { NoConnectionScreen } from '../screens/onboarding/NoConnectionScreen';
 import { container } from '../services/container';
 import { rootStore } from '../stores';
 import { colors } from '../theme';
-import { holdRootNavigation, navigationRef, releaseRootNavigation, routeNameRef } from '../navigation/navigation';
+import {
+  holdRootNavigation,
+  navigationRef,
+  releaseRootNavigation,
+  routeNameRef,
+  runWaitingReset,
+} from '../navigation/navigation';
 import { firstRouteFor, readRootFlags, storeFirstLaunchDone, type RootFlags } from './rootFlags';
 import type { OfflineStackParamList, RootStackParamList, UpdateStackParamList } from '../navigation/routes';
 import { ScreenNames } from '../navigation/ScreenNames';
@@ -50,6 +56,9 @@ registerTestHook('currentRoute', () => {
   const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
   return route ? { name: route.name, params: route.params ?? null } : null;
 });
+registerTestHook('rootRoutes', () =>
+  navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? null) : null,
+);
 
 const trackScreen = (): void => {
   try {
@@ -70,6 +79,7 @@ const trackScreen = (): void => {
 
 const onContainerReady = (): void => {
   routeNameRef.current = navigationRef.getCurrentRoute()?.name;
+  runWaitingReset();
 };
 
 const onContainerStateChange = (): void => {

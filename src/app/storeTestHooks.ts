@@ -11,13 +11,6 @@ registerTestHook('stores', {
       const message = rootStore.messagesStore.messageById.get(id);
       return { id, type: message?.type, url: message?.url, status: message?.status };
     }),
-  /** Presses a voice message's play control, as its bubble does: the address first, then play. */
-  pressVoice: async (messageId: Id) => {
-    const message = rootStore.messagesStore.messageById.get(messageId);
-    if (!message) return;
-    if (!message.url) await message.loadUrl();
-    rootStore.audioStore.play(messageId);
-  },
   voice: (messageId: Id) => {
     const message = rootStore.messagesStore.messageById.get(messageId);
     const playing = rootStore.audioStore.currentPlaying;

@@ -2,14 +2,17 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { loadableAddress } from '../services/loadableAddress';
+
 const appIcon = require('../assets/img/appIcon.png');
 
 /** One image per avatar: long message lists draw many of them. */
 export function AvatarImage({ uri }: { uri: string | null | undefined }) {
   const [failed, setFailed] = useState(false);
+  const address = loadableAddress(uri);
   return (
     <Image
-      source={uri && !failed ? { uri } : appIcon}
+      source={address && !failed ? { uri: address } : appIcon}
       placeholder={appIcon}
       placeholderContentFit="cover"
       contentFit="cover"

@@ -1,5 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 
+import { loadableAddress } from '../services/loadableAddress';
+
 // In the browser build a bundled picture is its address.
 const appIcon = (require('../assets/img/appIcon.png') as { uri: string }).uri;
 
@@ -21,9 +23,10 @@ const fill: CSSProperties = {
  */
 export function AvatarImage({ uri }: { uri: string | null | undefined }) {
   const [failed, setFailed] = useState(false);
+  const address = loadableAddress(uri);
   return (
     <img
-      src={uri && !failed ? uri : appIcon}
+      src={address && !failed ? address : appIcon}
       alt=""
       draggable={false}
       decoding="async"

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { whenIdle } from '../platform/idleTask';
+import { loadableAddress } from '../services/loadableAddress';
 import { colors } from '../theme';
 import { AvatarImage } from './AvatarImage';
 
@@ -28,10 +29,10 @@ export const BotAvatar = memo(function BotAvatar({ uri, size, radius, style }: P
   );
 });
 
-/** Warms the image cache with a bot's gallery. */
-export const preloadImages = (urls: readonly string[] | null | undefined): void => {
-  if (!urls?.length) return;
-  const list = [...urls];
+/** Warms the image cache with a bot's gallery: what may be loaded, as it will be loaded. */
+export const preloadImages = (urls: readonly unknown[] | null | undefined): void => {
+  const list = (urls ?? []).map(loadableAddress).filter((address): address is string => address !== null);
+  if (!list.length) return;
   whenIdle(() =>
     Image.prefetch(list).catch(() => {
       // A picture that fails to preload loads again when shown.

@@ -28,6 +28,6 @@ export function SvgIcon({ source, width = 22, height = 22 }: SvgIconProps) {
   const xml = source && Object.hasOwn(svgList, source) ? svgList[source] : undefined;
   if (!xml) return null;
   // Inline, so that an icon inside a text stays on its line, as it does on a phone.
-  const box: CSSProperties = { display: 'inline-flex', flexShrink: 0, width, height };
+  const box: CSSProperties = { display: 'inline-flex', verticalAlign: 'middle', flexShrink: 0, width, height };
   return <div data-testid="SvgIcon" style={box} dangerouslySetInnerHTML={{ __html: fittedMarkup(xml) }} />;
 }

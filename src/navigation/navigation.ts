@@ -28,7 +28,27 @@ export function rootNavigate<Name extends RootRoute>(...[name, params]: RootNavi
 
 // While the root navigator rebuilds its stack, the stack on screen is about to go: a navigation meant for
 // it would be lost with it, so it waits for the new one.
-let held: ReturnType<typeof CommonActions.navigate>[] | null = null;
+let held: CommonActions.Action[] | null = null;
+/** A reset asked for before the container was ready; it must not be dropped like a navigate. */
+let waitingReset: CommonActions.Action | null = null;
+
+/**
+ * Makes `name` the one route of the root stack, whatever lies in front of it, so that back cannot return
+ * to what was there. Kept while the container is not ready or its stack is being rebuilt.
+ */
+export function resetRootTo(name: 'AdultConfirmationScreen'): void {
+  const action = CommonActions.reset({ index: 0, routes: [{ name }] });
+  if (held) held.push(action);
+  else if (navigationRef.isReady()) navigationRef.dispatch(action);
+  else waitingReset = action;
+}
+
+/** Runs a reset that waited for the container; the root navigator calls it once the container is ready. */
+export const runWaitingReset = (): void => {
+  const action = waitingReset;
+  waitingReset = null;
+  if (action && navigationRef.isReady()) navigationRef.dispatch(action);
+};
 
 /** Keeps `rootNavigate` calls until `releaseRootNavigation`; only the root navigator calls it. */
 export const holdRootNavigation = (): void => {

@@ -8,9 +8,9 @@ import {
 } from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
-import type { DocumentsFiles } from './documentsFolder.types';
+import type { DocumentsFiles, LoadableFile } from './documentsFolder.types';
 
-export type { DocumentsFiles } from './documentsFolder.types';
+export type { DocumentsFiles, LoadableFile } from './documentsFolder.types';
 
 /** The app's documents folder as a bare path: no "file://" ahead, no "/" at the end. */
 export const documentsFolder = (): string => {
@@ -48,4 +48,24 @@ export const documents: DocumentsFiles = {
     if ((await getInfoAsync(uriOf(relative))).exists) return;
     await makeDirectoryAsync(uriOf(relative), { intermediates: true });
   },
+};
+
+// A name that leads out of its folder, also when written with escapes ("%2e%2e").
+const leavesFolder = (path: string): boolean => {
+  try {
+    return decodeURIComponent(path)
+      .split('/')
+      .some((segment) => segment === '..' || segment === '.');
+  } catch {
+    return true;
+  }
+};
+
+/** iOS names a file by its bare path; the image and sound views load it as a "file://" address. */
+export const loadableFile: LoadableFile = (address) => {
+  const folder = documentsFolder();
+  const path = address.replace(/^file:\/\//i, '');
+  if (!folder || !path.startsWith(`${folder}/`)) return null;
+  const inside = path.slice(folder.length + 1);
+  return inside === '' || leavesFolder(inside) ? null : `file://${path}`;
 };

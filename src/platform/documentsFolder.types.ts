@@ -20,3 +20,9 @@ export interface DocumentsFiles {
   /** Makes a folder and the folders above it; an existing one is kept as it is. */
   makeFolder(relative: string): Promise<void>;
 }
+
+/**
+ * The address an image or sound view loads for `address` when it names a file inside the documents folder
+ * (in any form `addressOf` gives), else null: nothing outside the folder, nor the folder itself.
+ */
+export type LoadableFile = (address: string) => string | null;

@@ -1,8 +1,8 @@
 import { createStore, delMany, entries, get, keys, set, type UseStore } from 'idb-keyval';
 
-import type { DocumentsFiles } from './documentsFolder.types';
+import type { DocumentsFiles, LoadableFile } from './documentsFolder.types';
 
-export type { DocumentsFiles } from './documentsFolder.types';
+export type { DocumentsFiles, LoadableFile } from './documentsFolder.types';
 
 /** Where the browser build names its documents folder; nothing is read from this path itself. */
 export const documentsFolder = (): string => '/documents';
@@ -126,6 +126,16 @@ export const documents: DocumentsFiles = {
     const path = clean(relative);
     for (const parent of [...parentsOf(path), folderKey(path)]) await set(parent, FOLDER_MARK, files());
   },
+};
+
+/**
+ * Only the object addresses the folder made for its own files, which it revokes with the file; the folder's
+ * path of a file, as \`addressOf\` gives it before the folder has been read, becomes the file's object address.
+ */
+export const loadableFile: LoadableFile = (address) => {
+  if (/^blob:/i.test(address)) return [...urls.values()].includes(address) ? address : null;
+  const prefix = `${documentsFolder()}/`;
+  return address.startsWith(prefix) ? (urls.get(clean(address.slice(prefix.length))) ?? null) : null;
 };
 
 /** Everything the folder holds, for the browser tests. */

@@ -18,6 +18,8 @@ export class AudioStore {
   prevPlaying: Id | null = null;
   audioPlayer: Sound | null = null;
   playbackListener: ReturnType<typeof setInterval> | null = null;
+  /** Counts the pauses: a start that waited for its address plays only if none came meanwhile. */
+  pauses = 0;
 
   constructor(private readonly rootStore: RootStore) {
     makeAutoObservable<this, 'rootStore'>(this, {
@@ -60,6 +62,7 @@ export class AudioStore {
   }
 
   pause(): void {
+    this.pauses += 1;
     this.stopPoll();
     this.audioPlayer?.pause();
     this.currentPlaying = null;

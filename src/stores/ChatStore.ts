@@ -98,7 +98,9 @@ export class ChatStore {
       // A test run or a script may end while the checks are pending.
       (timer as { unref?: () => void }).unref?.();
     }
-    const token = this.rootStore.userStore.tokenId;
+    const { userStore } = this.rootStore;
+    const token = userStore.tokenId;
+    const generation = userStore.generation;
     try {
       const cache = this.rootStore.services.getCacheService();
       const [unread, blocked, records] = await Promise.all([
@@ -109,6 +111,8 @@ export class ChatStore {
       if (!Array.isArray(records)) throw new Error('The chat list is not a list');
       const unreadIds = idList(unread);
       const blockedIds = idList(blocked);
+      // The list of a user who has gone meanwhile is not the next user's.
+      if (!userStore.isCurrent(generation)) return;
       runInAction(() => {
         const chats = (records as ChatRecord[]).map((record) => new Chat(this.rootStore, record));
         this.unreadChats = unreadIds;
@@ -117,8 +121,9 @@ export class ChatStore {
       });
     } catch (error) {
       console.log('Error of getting chat list', String(error));
+      if (!userStore.isCurrent(generation)) return;
       // A stored token the backend refuses: the login runs again without it and loads the list anew.
-      if (isUnauthorized(error) && this.rootStore.userStore.refused(token)) return;
+      if (isUnauthorized(error) && userStore.refused(token)) return;
       errorHandler.show('Error of getting chat list', () => this.loadChats());
     }
   }
@@ -158,6 +163,12 @@ export class ChatStore {
       this.blockedChats = [...this.blockedChats, id];
       this.saveIds('blocked');
     });
+  }
+
+  /** The user is gone: their unread and blocked ids are not the next user's, nor written for them. */
+  forgetUserLists(): void {
+    this.unreadChats = [];
+    this.blockedChats = [];
   }
 
   private saveIds(which: 'unread' | 'blocked'): void {

@@ -102,6 +102,8 @@ interface HeldReply {
   message: Message;
   chat: Chat;
   due: number;
+  /** The user generation it came under: a reply for a user who has gone never lands. */
+  generation: number;
 }
 
 export class MessageStore {
@@ -422,7 +424,8 @@ export class MessageStore {
     if (!chat) return;
     const message = new Message(this.rootStore, chat.id, record);
     chat.setIsTyping(true);
-    this.held.push({ message, chat, due: Date.now() + BOT_MESSAGE_HOLD_MS });
+    const { generation } = this.rootStore.userStore;
+    this.held.push({ message, chat, due: Date.now() + BOT_MESSAGE_HOLD_MS, generation });
     if (this.holdTimer === null) this.armHold();
   }
 
@@ -437,8 +440,11 @@ export class MessageStore {
     const until = Date.now() + BOT_MESSAGE_BATCH_MS;
     let count = 0;
     while (count < this.held.length && this.held[count].due <= until) count += 1;
-    const batch = this.held.splice(0, Math.max(count, 1));
+    const due = this.held.splice(0, Math.max(count, 1));
+    const { userStore } = this.rootStore;
+    const batch = due.filter((reply) => userStore.isCurrent(reply.generation));
     runInAction(() => {
+      for (const reply of due) if (!batch.includes(reply)) reply.chat.setIsTyping(false);
       const fresh: Message[] = [];
       const seen = new IdMap<Set<Id>>();
       for (const { message } of batch) {
@@ -630,7 +636,11 @@ export class MessageStore {
     this.removal = { from, to: this.messages, toLength: kept.length, toLast: kept.at(-1), removed };
   }
 
+  /** Empties the messages of all chats, the replies still held included, whose timer goes with them. */
   clearMessages(): void {
+    if (this.holdTimer !== null) clearTimeout(this.holdTimer);
+    this.holdTimer = null;
+    for (const { chat } of this.held.splice(0)) chat.setIsTyping(false);
     this.messages = [];
     this.historyMerged.clear();
     this.heldWrites.clear();

@@ -7,6 +7,8 @@ import { platformBalance } from '../services/api/balance';
 import { isUnauthorized } from '../services/api/RequestError';
 import type { SystemMessage, UserInfo } from '../services/api/records';
 import { connectNamespaces } from '../services/sockets';
+import { resetRootTo } from '../navigation/navigation';
+import { forgetUserOnDevice } from './forgetUser';
 import type { RootStore } from './RootStore';
 
 /** The text form of a group for the user properties: a number in digits, null and missing as "null". */
@@ -39,16 +41,56 @@ export class UserStore {
   customBotGroup: string | null = null;
   userInfoLoaded = false;
   private readonly rootStore: RootStore;
+  /**
+   * The user generation: moves on when the app's user is gone (deleted) or replaced by another. Work
+   * started for a user (a held reply, a socket connection, a request on its way) notes it and does not act
+   * once it has moved on.
+   */
+  generation = 0;
   /** The token in use came from storage and the backend has not refused it yet. */
   private storedToken: string | null = null;
+  /** A stored token the backend refused; the login that replaces it tells whether the user changed. */
+  private refusedToken: string | null = null;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable<this, 'rootStore' | 'analytics' | 'storedToken'>(this, {
+    makeAutoObservable<this, 'rootStore' | 'analytics' | 'storedToken' | 'refusedToken' | 'startOver'>(this, {
       rootStore: false,
       storedToken: false,
+      refusedToken: false,
+      generation: false,
       analytics: false,
+      isCurrent: false,
+      startOver: false,
     });
+  }
+
+  /** Whether work started under `generation` still belongs to the app's user. */
+  isCurrent(generation: number): boolean {
+    return generation === this.generation;
+  }
+
+  /** The app's user is gone: what was started for them stops acting, and their unread and blocked ids go. */
+  endUser(): void {
+    this.generation += 1;
+    this.storedToken = null;
+    this.rootStore.chatsStore.forgetUserLists();
+  }
+
+  /**
+   * The backend gave another user than the one whose token it refused (that user was deleted): the phone
+   * forgets the former user as the profile deletion does, and the new user starts at the adult confirmation.
+   */
+  private async startOver(): Promise<number> {
+    this.endUser();
+    const generation = this.generation;
+    try {
+      await forgetUserOnDevice(this.rootStore);
+    } catch (error) {
+      console.log('Error of forgetting the former user', error instanceof Error ? error.message : String(error));
+    }
+    resetRootTo('AdultConfirmationScreen');
+    return generation;
   }
 
   private analytics(send: (service: AnalyticsService) => unknown): void {
@@ -57,8 +99,11 @@ export class UserStore {
 
   /** The login: find or create the user, authorise the client and the sockets, load what the app needs. */
   async loadUserToken(): Promise<void> {
+    let generation = this.generation;
     // A failure to read the stored token reaches the caller.
     let token = await this.rootStore.services.getCacheService().loadToken();
+    // A login of a user who has gone meanwhile goes no further.
+    if (!this.isCurrent(generation)) return;
     this.storedToken = token || null;
     if (!token) {
       try {
@@ -69,11 +114,18 @@ export class UserStore {
         const created = answer.user_created;
         this.analytics((service) => service.sendEvent(created ? 'userCreated' : 'userRetrieved'));
       } catch {
-        errorHandler.show('Error of creating user', () => this.loadUserToken());
+        if (this.isCurrent(generation)) errorHandler.show('Error of creating user', () => this.loadUserToken());
         return;
       }
+      if (!this.isCurrent(generation)) return;
     }
     const tokenId = token;
+    const refused = this.refusedToken;
+    this.refusedToken = null;
+    if (refused !== null && tokenId !== refused) {
+      generation = await this.startOver();
+      if (!this.isCurrent(generation)) return;
+    }
     try {
       Promise.resolve(this.rootStore.services.getCacheService().saveToken(tokenId)).catch(() => undefined);
     } catch {
@@ -95,13 +147,17 @@ export class UserStore {
   async loadUserInfo(): Promise<void> {
     let info: UserInfo;
     const token = this.tokenId;
+    const generation = this.generation;
     try {
       info = await this.rootStore.services.getApiService().apiUserService.getUserInfo();
     } catch (error) {
+      if (!this.isCurrent(generation)) return;
       if (isUnauthorized(error) && this.refused(token)) return;
       errorHandler.show('Error of getting user info', () => this.loadUserToken());
       return;
     }
+    // The profile of a user who has gone is not shown to the next one.
+    if (!this.isCurrent(generation)) return;
     // Defaults apply to whatever the answer lacks, a missing system_info included.
     const answer = (info ?? {}) as Partial<UserInfo>;
     const system = (answer.system_info ?? {}) as Partial<UserInfo['system_info']>;
@@ -133,13 +189,14 @@ export class UserStore {
   /**
    * A 401 to a request made with `token`. A stored token the backend does not know would fail every
    * retry: it is forgotten and the login runs again without it (the device id gives this device's user
-   * back). True when the refusal is handled here: that login was started, or the token is no longer the
+   * back, or a new user when the backend deleted this one). True when the refusal is handled here: that login was started, or the token is no longer the
    * one in use. False for a token the backend has just handed out, whose failure the caller shows.
    */
   refused(token: string): boolean {
     if (token !== this.tokenId) return true;
     if (!token || token !== this.storedToken) return false;
     this.storedToken = null;
+    this.refusedToken = token;
     this.setToken('');
     void (async () => {
       try {

@@ -81,6 +81,7 @@ export const makeFakeWorld = (): FakeWorld => {
       cache.set(`messages:${String(chatId)}`, JSON.parse(JSON.stringify(list)));
     }),
     clearMessageByChatId: jest.fn(async (chatId: unknown) => void cache.delete(`messages:${String(chatId)}`)),
+    clearCache: jest.fn(async () => cache.clear()),
   } satisfies FakeOf<CacheService>;
   const api = {
     apiChatsService: {

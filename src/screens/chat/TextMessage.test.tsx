@@ -3,13 +3,16 @@ import * as Clipboard from 'expo-clipboard';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { rootStore } from '../../stores';
+import { onChatScreen } from './chatWorld';
 import { MessageItem } from './MessageItem';
 import { addMessages, seedChats, textRecord } from './testSupport';
 
 const CHAT = 7;
 const row = (messageId: number, onAvatarPress = jest.fn()) => (
   <MenuProvider>
-    <MessageItem messageId={messageId} chatId={CHAT} onAvatarPress={onAvatarPress} onMediaPress={jest.fn()} />
+    {onChatScreen(
+      <MessageItem messageId={messageId} chatId={CHAT} onAvatarPress={onAvatarPress} onMediaPress={jest.fn()} />,
+    )}
   </MenuProvider>
 );
 
@@ -62,9 +65,11 @@ describe('TextMessage', () => {
 describe('the reactions beside bot rows', () => {
   const rows = (ids: number[]) => (
     <MenuProvider>
-      {ids.map((id) => (
-        <MessageItem key={id} messageId={id} chatId={CHAT} onAvatarPress={jest.fn()} onMediaPress={jest.fn()} />
-      ))}
+      {onChatScreen(
+        ids.map((id) => (
+          <MessageItem key={id} messageId={id} chatId={CHAT} onAvatarPress={jest.fn()} onMediaPress={jest.fn()} />
+        )),
+      )}
     </MenuProvider>
   );
   const slot = (id: number) => screen.getByTestId(`reactions-${id}`);

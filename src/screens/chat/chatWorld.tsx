@@ -1,6 +1,9 @@
 // Test support: a root store of one chat over recording fakes, and the providers its rows need.
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { Chat } from '../../models/Chat';
@@ -11,6 +14,24 @@ import { makeFakeWorld } from '../../stores/testkit';
 import { StoresProvider } from '../../stores/useStores';
 
 export const CHAT = 7;
+
+const Stack = createNativeStackNavigator();
+/** Moves between the rows' chat screen ("Chat") and another one ("Elsewhere"). */
+export const chatNavigation = createNavigationContainerRef<Record<string, undefined>>();
+const Elsewhere = () => <View testID="elsewhere" />;
+
+/** Rows drawn on a chat screen of their own, as a screen's guard needs, with a second screen to leave it for. */
+export const onChatScreen = (node: ReactNode) => {
+  const Chat = () => <>{node}</>;
+  return (
+    <NavigationContainer ref={chatNavigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Chat" component={Chat} />
+        <Stack.Screen name="Elsewhere" component={Elsewhere} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+};
 
 let clock = Date.parse('2026-03-01T10:00:00.000Z');
 
@@ -38,7 +59,7 @@ export const makeChatWorld = () => {
   const message = (id: Id) => world.root.messagesStore.messageById.get(id)!;
   const wrap = (node: ReactNode) => (
     <StoresProvider store={world.root}>
-      <MenuProvider>{node}</MenuProvider>
+      <MenuProvider>{onChatScreen(node)}</MenuProvider>
     </StoresProvider>
   );
   return { ...world, add, message, wrap };

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GradientBorderButton } from '../../components/GradientBorderButton';
 import type { RootScreenProps } from '../../navigation/routes';
+import { useScreenGuard } from '../../navigation/screenGuard';
 import { useStores } from '../../stores/useStores';
 import { colors, indent } from '../../theme';
 import { sendEvent } from './analytics';
@@ -39,6 +40,7 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
   const [pagerHeight, setPagerHeight] = useState(0);
   const [scrollX] = useState(() => new Animated.Value(0));
   const pager = useRef<FlatList<OnboardingPage>>(null);
+  const guard = useScreenGuard();
 
   useEffect(() => {
     sendEvent(stores, 'onboardingScreenAppears', { step: index });
@@ -57,14 +59,19 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'OnboardingScre
     [width],
   );
 
+  // The last page is finished once, however often it is pressed before the home tabs take its place.
+  const finish = guard.once(() => {
+    sendEvent(stores, 'onboardingFinished', onboardingFinishedProperties(new Date()));
+    void finishOnboarding(navigation, stores.services.getMessagingService());
+  });
+
   const next = () => {
     if (index < LAST) {
       pager.current?.scrollToIndex({ index: index + 1, animated: true });
       setIndex(index + 1);
       return;
     }
-    sendEvent(stores, 'onboardingFinished', onboardingFinishedProperties(new Date()));
-    void finishOnboarding(navigation, stores.services.getMessagingService());
+    finish();
   };
 
   const renderItem = useCallback<ListRenderItem<OnboardingPage>>(

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { SvgIcon } from '../../components/SvgIcon';
 import type { RootScreenProps } from '../../navigation/routes';
+import { useScreenGuard } from '../../navigation/screenGuard';
 import { useStores } from '../../stores/useStores';
 import { borderRadius, colors, fontSizes, fonts, indent } from '../../theme';
 import { sendEvent } from './analytics';
@@ -17,18 +18,21 @@ const ATTEMPT = 1;
 /** The app's own words before the system asks for notifications. */
 export function PushPermissionScreen({ navigation }: RootScreenProps<'PushPermissionScreen'>) {
   const stores = useStores();
+  // One answer per prompt: a double press asks the system once and is reported once.
+  const guard = useScreenGuard();
 
   useEffect(() => {
     sendEvent(stores, 'pushConsentPopupShown', { attempt: ATTEMPT });
   }, [stores]);
 
-  const close = () => {
+  const close = guard.once(() => {
     sendEvent(stores, 'pushConsentPopupClicked', { reaction: 'rejected', attempt: ATTEMPT });
     navigation.goBack();
-  };
+  });
 
-  const accept = async () => {
+  const accept = guard.once(async () => {
     sendEvent(stores, 'pushConsentPopupClicked', { reaction: 'accepted', attempt: ATTEMPT });
+    const stillHere = guard.hold();
     try {
       await stores.services.getMessagingService().requestNotificationPermission();
     } catch (error) {
@@ -36,8 +40,8 @@ export function PushPermissionScreen({ navigation }: RootScreenProps<'PushPermis
       console.log('Error of asking for notifications', String(error));
       return;
     }
-    if (navigation.isFocused()) navigation.goBack();
-  };
+    if (stillHere()) navigation.goBack();
+  });
 
   return (
     <View style={styles.screen} testID="push-permission-screen">
@@ -60,7 +64,7 @@ export function PushPermissionScreen({ navigation }: RootScreenProps<'PushPermis
           </Pressable>
           <Button
             label="Stay connected"
-            onPress={() => void accept()}
+            onPress={accept}
             style={styles.accept}
             textStyle={styles.acceptLabel}
             testID="push-permission-accept"

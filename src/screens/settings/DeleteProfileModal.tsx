@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,10 +14,13 @@ interface Props {
 
 /** Asks before the profile goes; a press anywhere but on the delete button closes it. */
 export function DeleteProfileModal({ visible, onClose }: Props) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { isDeleting, deleteProfile } = useUserDeletion();
 
   const confirm = async () => {
+    // The root stack's navigation, taken while this screen is shown: the user may leave it meanwhile.
+    let root: NavigationProp<ParamListBase> = navigation;
+    for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
     try {
       await deleteProfile();
     } catch {
@@ -26,8 +29,9 @@ export function DeleteProfileModal({ visible, onClose }: Props) {
       return;
     }
     onClose();
-    // The bubbling replace lands on the root stack and swaps the home tabs for the adult confirmation.
-    navigation.dispatch(StackActions.replace(ScreenNames.AdultConfirmationScreen));
+    // The new user has not confirmed their age: nothing of the old stack (a chat opened meanwhile, the home
+    // tabs) stays for back to return to.
+    root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: ScreenNames.AdultConfirmationScreen }] }));
   };
 
   return (

@@ -1,10 +1,11 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { AboveKeyboardView } from '../../components/AboveKeyboardView';
 import { GradientBorderButton } from '../../components/GradientBorderButton';
 import { toast } from '../../services/overlays/toastRef';
 import type { RootScreenProps } from '../../navigation/routes';
+import { useScreenGuard } from '../../navigation/screenGuard';
 import { useStores } from '../../stores/useStores';
 import { borderRadius, colors, fontSize, fontSizes, fonts, indent } from '../../theme';
 
@@ -26,6 +27,7 @@ export function ReportScreen({ navigation }: RootScreenProps<'ReportScreen'>) {
   const [sending, setSending] = useState(false);
   const [height, setHeight] = useState(MIN_HEIGHT);
   const [focused, setFocused] = useState(false);
+  const guard = useScreenGuard();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -34,12 +36,9 @@ export function ReportScreen({ navigation }: RootScreenProps<'ReportScreen'>) {
       headerShadowVisible: false,
     });
   }, [navigation]);
-  // Guards a second press that lands before the disabled button is drawn.
-  const sent = useRef(false);
-
-  const send = async () => {
-    if (sent.current) return;
-    sent.current = true;
+  // One report per press, even one that lands before the disabled button is drawn.
+  const send = guard.once(async () => {
+    const stillHere = guard.hold();
     setSending(true);
     try {
       await stores.services.getApiService().apiReportsService.settingsReport(text);
@@ -47,8 +46,9 @@ export function ReportScreen({ navigation }: RootScreenProps<'ReportScreen'>) {
     } catch {
       toast.show('Error sending a report');
     }
-    navigation.goBack();
-  };
+    // The user may have gone back and opened a chat meanwhile; that chat stays.
+    if (stillHere()) navigation.goBack();
+  });
 
   return (
     <View style={styles.screen} testID="ReportScreen">
@@ -69,7 +69,7 @@ export function ReportScreen({ navigation }: RootScreenProps<'ReportScreen'>) {
       <View style={styles.spacer} />
       <GradientBorderButton
         label="Send"
-        onPress={() => void send()}
+        onPress={send}
         disabled={!canSendReport(text, sending)}
         testID="report-send"
       />

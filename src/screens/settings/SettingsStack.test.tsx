@@ -83,18 +83,57 @@ describe('the settings card', () => {
 });
 
 describe('the profile fields', () => {
-  test('ending an edit without a change still sends the value, once', async () => {
+  test('an edit ended without a change sends nothing; a changed one sends the typed text, once', async () => {
     runInAction(() => (world.root.userStore.nickname = ' Mira '));
     await openProfile();
     fireEvent.press(screen.getByTestId('nickname-field'));
     expect(screen.getByTestId('nickname-input').props.maxLength).toBe(15);
+    await act(async () => fireEvent(screen.getByTestId('nickname-input'), 'blur'));
+    expect(world.api.apiUserService.editUserNickname).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('nickname-field'));
+    fireEvent.changeText(screen.getByTestId('nickname-input'), ' Mira  ');
     await act(async () => {
       fireEvent(screen.getByTestId('nickname-input'), 'submitEditing');
       fireEvent(screen.getByTestId('nickname-input'), 'blur');
     });
-    expect(world.api.apiUserService.editUserNickname.mock.calls).toEqual([[' Mira ']]);
-    expect(screen.getByTestId('nickname-field')).toHaveTextContent(' Mira ');
+    expect(world.api.apiUserService.editUserNickname.mock.calls).toEqual([[' Mira  ']]);
+    expect(screen.getByTestId('nickname-field')).toHaveTextContent(' Mira  ');
   });
+
+  test.each([
+    ['nickname', 'blur'],
+    ['bio', 'blur'],
+    ['bio', 'back'],
+  ] as const)(
+    'opened before the profile came, the %s field ended by %s sends nothing and then shows the profile',
+    async (name, end) => {
+      const [field, input] = [`${name}-field`, `${name}-input`];
+      await openProfile();
+      fireEvent.press(screen.getByTestId(field));
+      await act(async () => {
+        if (end === 'blur') fireEvent(screen.getByTestId(input), 'blur');
+        else fireEvent.press(screen.getByTestId('back-button'));
+      });
+      expect(world.api.apiUserService.editUserNickname).not.toHaveBeenCalled();
+      expect(world.api.apiUserService.editUserDescription).not.toHaveBeenCalled();
+      if (end === 'back') {
+        await act(async () => fireEvent.press(screen.getByTestId('user-profile-card')));
+      }
+      act(() =>
+        runInAction(() =>
+          Object.assign(world.root.userStore, { nickname: 'Mira', description: 'Likes tea', userInfoLoaded: true }),
+        ),
+      );
+      expect(screen.getByTestId('nickname-field')).toHaveTextContent('Mira');
+      expect(screen.getByTestId('bio-field')).toHaveTextContent('BioLikes tea');
+      // A change after the profile came sends that field alone.
+      fireEvent.press(screen.getByTestId('bio-field'));
+      fireEvent.changeText(screen.getByTestId('bio-input'), 'Likes tea and rain');
+      await act(async () => fireEvent(screen.getByTestId('bio-input'), 'blur'));
+      expect(world.api.apiUserService.editUserDescription.mock.calls).toEqual([['Likes tea and rain']]);
+      expect(world.api.apiUserService.editUserNickname).not.toHaveBeenCalled();
+    },
+  );
 
   test('a refused save keeps the store as it was and the typed text in the field', async () => {
     world.api.apiUserService.editUserNickname.mockRejectedValueOnce(new Error('PATCH /user error status 500'));

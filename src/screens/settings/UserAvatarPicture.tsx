@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { loadableAddress } from '../../services/loadableAddress';
 import { colors } from '../../theme';
 
 const appIcon = require('../../assets/img/appIcon.png');
@@ -24,10 +25,11 @@ function AvatarFile({ address }: { address: string }) {
 
 /** The user's avatar file over the app icon, which shows through while there is none. */
 export function UserAvatarPicture({ address, style }: { address: string | null; style: StyleProp<ViewStyle> }) {
+  const shown = loadableAddress(address);
   return (
     <View style={[styles.box, style]}>
       <Image source={appIcon} contentFit="cover" style={StyleSheet.absoluteFill} />
-      {address ? <AvatarFile key={address} address={address} /> : null}
+      {shown ? <AvatarFile key={shown} address={shown} /> : null}
     </View>
   );
 }

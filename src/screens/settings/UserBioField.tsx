@@ -1,17 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useStores } from '../../stores/useStores';
 import { borderRadius, colors, fontSizes, fonts, indent } from '../../theme';
+import { useProfileDraft } from './UserProfileDraft';
 
 export const BIO_MAX_LENGTH = 150;
 
-/** The bio, edited in place; saved when the input lets go of the focus or the screen is about to leave. */
-export function UserBioField() {
+/** The bio, edited in place; saved, when changed, as the input lets go of the focus or the screen is about to leave. */
+export const UserBioField = observer(function UserBioField() {
   const { userStore } = useStores();
   const navigation = useNavigation();
-  const [text, setText] = useState(userStore.description);
+  const { text, draft, change, commit } = useProfileDraft(
+    () => userStore.description,
+    (typed) => userStore.setDescription(typed),
+  );
   const [editing, setEditing] = useState(false);
   // One save per edit, whether the blur or the leaving screen ends it.
   const open = useRef(false);
@@ -28,16 +33,15 @@ export function UserBioField() {
       if (!open.current) return;
       open.current = false;
       setEditing(false);
-      userStore.setDescription(text).catch(() => undefined);
+      commit(draft);
     });
-  }, [editing, text, navigation, userStore]);
+  }, [editing, draft, navigation, commit]);
 
   const save = () => {
     if (!open.current) return;
     open.current = false;
     setEditing(false);
-    // A refused save keeps the store's value; the field shows what was typed until it is built again.
-    userStore.setDescription(text).catch(() => undefined);
+    commit(draft);
   };
 
   if (editing) {
@@ -46,7 +50,7 @@ export function UserBioField() {
         <Text style={styles.title}>Bio</Text>
         <TextInput
           value={text}
-          onChangeText={setText}
+          onChangeText={change}
           onBlur={save}
           autoFocus
           multiline
@@ -66,7 +70,7 @@ export function UserBioField() {
       <Text style={[styles.text, !text && styles.empty]}>{text || 'Bio is not specified'}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

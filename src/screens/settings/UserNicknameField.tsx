@@ -1,15 +1,20 @@
+import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { useStores } from '../../stores/useStores';
 import { colors, fontSizes, fonts, indent } from '../../theme';
+import { useProfileDraft } from './UserProfileDraft';
 
 export const NICKNAME_MAX_LENGTH = 15;
 
-/** The nickname, edited in place and saved as typed when the input lets go of the focus. */
-export function UserNicknameField() {
+/** The nickname, edited in place and saved as typed, when changed, as the input lets go of the focus. */
+export const UserNicknameField = observer(function UserNicknameField() {
   const { userStore } = useStores();
-  const [text, setText] = useState(userStore.nickname);
+  const { text, draft, change, commit } = useProfileDraft(
+    () => userStore.nickname,
+    (typed) => userStore.setNickname(typed),
+  );
   const [editing, setEditing] = useState(false);
   // A submit is followed by a blur: one save per edit.
   const open = useRef(false);
@@ -23,8 +28,7 @@ export function UserNicknameField() {
     if (!open.current) return;
     open.current = false;
     setEditing(false);
-    // A refused save keeps the store's value; the field shows what was typed until it is built again.
-    userStore.setNickname(text).catch(() => undefined);
+    commit(draft);
   };
 
   if (!editing) {
@@ -39,7 +43,7 @@ export function UserNicknameField() {
   return (
     <TextInput
       value={text}
-      onChangeText={setText}
+      onChangeText={change}
       onBlur={save}
       onSubmitEditing={save}
       autoFocus
@@ -52,7 +56,7 @@ export function UserNicknameField() {
       testID="nickname-input"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   rest: { alignSelf: 'center', maxWidth: '90%', paddingVertical: indent.xs },

@@ -1,30 +1,12 @@
 import { toast } from '../../services/overlays/toastRef';
-import { documents } from '../../platform/documentsFolder';
 import { RequestError } from '../../services/api/RequestError';
-import { clearAuthorization } from '../../services/api/httpClient';
 import type { ApiService } from '../../services/api/ApiService';
-import { PROFILE_STORAGE_KEYS, removeStorageKeys, syncStorage } from '../../services/storage';
-import type { StorageKey } from '../../services/storage';
+import { deviceClearing, forgetUserOnDevice, type DeviceClearing } from '../../stores/forgetUser';
 import type { RootStore } from '../../stores/RootStore';
-import { BOT_AVATARS_FOLDER } from '../../models/avatarPath';
+
+export type { DeviceClearing };
 
 export const DELETE_USER_ERROR = 'Error of deleting user';
-
-/** What the deletion clears outside the stores and services, one operation per step. */
-export interface DeviceClearing {
-  removeStorageKeys(keys: readonly StorageKey[]): Promise<void>;
-  clearSyncFlags(): void;
-  clearAuthorization(): void;
-  removeAvatars(): Promise<void>;
-}
-
-const deviceClearing: DeviceClearing = {
-  removeStorageKeys,
-  clearSyncFlags: () => syncStorage.clearAll(),
-  clearAuthorization,
-  // The user's avatar and the photos of the user's own bots share the folder; all of them go.
-  removeAvatars: () => documents.remove(BOT_AVATARS_FOLDER),
-};
 
 /**
  * A backend that answers 401 or 404 no longer knows the user: an earlier attempt deleted it and then failed
@@ -47,14 +29,10 @@ export async function deleteUserProfile(root: RootStore, clearing: DeviceClearin
   const services = root.services;
   try {
     await deleteOnBackend(services.getApiService());
-    await clearing.removeStorageKeys(PROFILE_STORAGE_KEYS);
-    clearing.clearSyncFlags();
-    await services.getCacheService().clearCache();
-    root.messagesStore.clearMessages();
-    clearing.clearAuthorization();
-    clearing.removeAvatars().catch((error: unknown) => {
-      console.log('Error of removing the avatars', error instanceof Error ? error.message : String(error));
-    });
+    // The backend no longer has the user: nothing started for them (a held reply, a socket event, an answer
+    // on its way) may act from here on.
+    root.userStore.endUser();
+    await forgetUserOnDevice(root, clearing);
     try {
       Promise.resolve(services.getAnalyticsService().sendEvent('deleteProfile')).catch(() => undefined);
     } catch {

@@ -45,6 +45,13 @@ export const bindSocketStore = (store: RootStore): void => {
   root = store;
 };
 
+/** The user generation the namespaces were last connected under; null before the first connection. */
+let connectedUnder: number | null = null;
+
+/** The connection is still the one of a user who has gone: its events must not act for the next one. */
+const fromGoneUser = (): boolean =>
+  root !== null && connectedUnder !== null && !root.userStore.isCurrent(connectedUnder);
+
 // Analytics never fails a handler.
 const analytics = (send: (service: AnalyticsService) => unknown): void => root?.analytics(send);
 
@@ -93,7 +100,7 @@ let foregroundListener: NativeEventSubscription | null = AppState.addEventListen
 
 AIReplySocket.on('connect', () => {
   console.log('AI reply connect, is reconnect -', isReconnect);
-  if (isReconnect) void root?.chatsStore.loadChats();
+  if (isReconnect && !fromGoneUser()) void root?.chatsStore.loadChats();
   isReconnect = true;
   console.log('AI reply namespace connected');
 });
@@ -108,6 +115,7 @@ userStatusSocket.on('disconnect', (reason) => {
 /** A bot message on "/ai_reply": latency, analytics, then the message store's typing hold. */
 export const onBotMessage = (payload: unknown): void => {
   console.log('Socket message', payload);
+  if (fromGoneUser()) return;
   const data = asObject(payload);
   if (!data) return;
   const smoke = asObject(data.smoke_test_data);
@@ -132,6 +140,7 @@ export const onBotMessage = (payload: unknown): void => {
 
 /** A completed survey on "/user_status": the new balance, a thank-you toast, the event. */
 export const onSurveyCompleted = (payload: unknown): void => {
+  if (fromGoneUser()) return;
   const data = asObject(payload) ?? {};
   const balance = asNumber(data.balance);
   if (balance !== undefined) root?.userStore.setBalance(balance);
@@ -162,6 +171,7 @@ export const connectNamespaces = (tokenId: string): void => {
   userStatusSocket.disconnect();
   AIReplySocket.auth = { tokenId };
   userStatusSocket.auth = { tokenId };
+  connectedUnder = root?.userStore.generation ?? null;
   AIReplySocket.connect();
   userStatusSocket.connect();
 };

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GradientBorderButton, SvgIcon, toast } from '../../../components';
 import type { CreationOption } from '../../../navigation/customBotParams';
 import type { CustomBotStackScreenProps } from '../../../navigation/routes';
+import { useScreenGuard } from '../../../navigation/screenGuard';
 import { ScreenNames } from '../../../navigation/ScreenNames';
 import { useStores } from '../../../stores/useStores';
 import { colors, fontSizes, fonts, indent } from '../../../theme';
@@ -24,6 +25,7 @@ export function CustomBotGenderScreen({ navigation }: Props) {
   const [busy, setBusy] = useState(false);
   const [highlighted, setHighlighted] = useState('');
   const mounted = useRef(true);
+  const guard = useScreenGuard();
 
   useLayoutEffect(() => {
     navigation.setParams({ canGoBack: false });
@@ -58,28 +60,28 @@ export function CustomBotGenderScreen({ navigation }: Props) {
     openSession();
   };
 
-  const choose = useCallback(
-    async (option: CreationOption) => {
-      if (!session) return;
-      setBusy(true);
-      setHighlighted(option.value);
-      try {
-        const answer = await services
-          .getApiService()
-          .apiCustomService.selectGender(session.customBotSessionId, option.value);
-        navigation.navigate(ScreenNames.CustomBotNameScreen, {
-          customBotSessionId: session.customBotSessionId,
-          gender: option.value,
-          names: answer.name_chooses,
-        });
-      } catch {
-        toast.show('Error of selecting gender. Try again');
-      } finally {
-        if (mounted.current) setBusy(false);
-      }
-    },
-    [navigation, services, session],
-  );
+  // Two tiles tapped in one frame send one choice; the answer moves on only from this step.
+  const choose = guard.once(async (option: CreationOption) => {
+    if (!session) return;
+    const stillHere = guard.hold();
+    setBusy(true);
+    setHighlighted(option.value);
+    try {
+      const answer = await services
+        .getApiService()
+        .apiCustomService.selectGender(session.customBotSessionId, option.value);
+      if (!stillHere()) return;
+      navigation.navigate(ScreenNames.CustomBotNameScreen, {
+        customBotSessionId: session.customBotSessionId,
+        gender: option.value,
+        names: answer.name_chooses,
+      });
+    } catch {
+      toast.show('Error of selecting gender. Try again');
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  });
 
   return (
     <View style={[stepStyles.screen, styles.screen, { paddingTop: top + indent.m }]} testID="custom-gender">

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AboveKeyboardView, GradientBorderButton, SvgIcon, toast } from '../../../components';
 import type { CustomBotFlowParams } from '../../../navigation/customBotParams';
 import type { CustomBotStackScreenProps } from '../../../navigation/routes';
+import { useScreenGuard } from '../../../navigation/screenGuard';
 import { ScreenNames } from '../../../navigation/ScreenNames';
 import { dismissKeyboard } from '../../../platform/keyboardDismiss';
 import { useStores } from '../../../stores/useStores';
@@ -24,6 +25,7 @@ export function CustomBotNameScreen({ navigation, route }: Props) {
   const [name, setName] = useState('');
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
+  const guard = useScreenGuard();
 
   useEffect(() => {
     mounted.current = true;
@@ -40,10 +42,13 @@ export function CustomBotNameScreen({ navigation, route }: Props) {
 
   const submit = useLeadingDebounce(async () => {
     if (!name || busy) return;
+    const stillHere = guard.hold();
     setBusy(true);
     dismissKeyboard();
     try {
       const answer = await services.getApiService().apiCustomService.selectName(customBotSessionId, name);
+      // Back on the sex step meanwhile: the answer starts no face step over it.
+      if (!stillHere()) return;
       const { faceTraits, personaTraits } = mapSelectNameResponse(answer);
       const record: CustomBotFlowParams = {
         customBotSessionId,

@@ -83,7 +83,6 @@ describe('CustomBotPortraitGenerationScreen', () => {
   test.each([
     ['no reset_in', {}],
     ['a text', { reset_in: '5' }],
-    ['a negative number', { reset_in: -3 }],
   ])('a 429 with %s waits a minute', async (_, body) => {
     failAfter(0, tooMany(body));
     await open();

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SvgIcon, toast } from '../../../components';
 import type { CustomBotStackScreenProps } from '../../../navigation/routes';
+import { useScreenGuard } from '../../../navigation/screenGuard';
 import { ScreenNames } from '../../../navigation/ScreenNames';
 import type { HttpFailure } from '../../../platform/http.types';
 import { useStores } from '../../../stores/useStores';
@@ -35,6 +36,7 @@ export function CustomBotPortraitGenerationScreen({ navigation, route }: Props) 
   const [remaining, setRemaining] = useState(0);
   const [phraseIndex, setPhraseIndex] = useState(0);
   const phraseOpacity = useSharedValue(1);
+  const guard = useScreenGuard();
 
   const mounted = useRef(true);
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -88,6 +90,7 @@ export function CustomBotPortraitGenerationScreen({ navigation, route }: Props) 
       navigation.setParams({ limit: false });
       clearManyAttemptsInterval();
       const startedAt = Date.now();
+      const stillHere = guard.hold();
       services.getAnalyticsService().sendEvent('createChatbot', { step: 'portrait_generation', version: '2.0' });
       services
         .getApiService()
@@ -95,7 +98,7 @@ export function CustomBotPortraitGenerationScreen({ navigation, route }: Props) 
         .then((generatedPortraits) => {
           if (!mounted.current) return;
           const openPicker = () => {
-            if (!mounted.current || !navigation.isFocused()) return;
+            if (!stillHere()) return;
             navigation.replace(ScreenNames.CustomBotPortraitPickerScreen, {
               ...carry(latest.current),
               generatedPortraits,

@@ -22,7 +22,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GradientBorderButton, toast } from '../../../components';
 import type { GeneratedPortrait } from '../../../navigation/customBotParams';
 import type { CustomBotStackScreenProps } from '../../../navigation/routes';
+import { useScreenGuard } from '../../../navigation/screenGuard';
 import { ScreenNames } from '../../../navigation/ScreenNames';
+import { loadableAddress } from '../../../services/loadableAddress';
 import { useStores } from '../../../stores/useStores';
 import { borderRadius, colors, indent, width as screenWidth } from '../../../theme';
 import { BackIcon } from './headerButtons';
@@ -49,6 +51,7 @@ const WHITE = 'rgba(255,255,255,1)';
 
 function Card({ portrait, index, x }: { portrait: GeneratedPortrait; index: number; x: SharedValue<number> }) {
   const points = cardPoints(index);
+  const image = loadableAddress(portrait.image);
   const style = useAnimatedStyle(() => ({
     opacity: interpolate(x.value, points, [0.5, 1, 0.5], Extrapolation.CLAMP),
     transform: [{ scale: interpolate(x.value, points, [0.8, 1, 0.8], Extrapolation.CLAMP) }],
@@ -57,7 +60,9 @@ function Card({ portrait, index, x }: { portrait: GeneratedPortrait; index: numb
   return (
     <View style={[styles.slot, webSnapChild]}>
       <Animated.View style={[styles.card, style]} testID={`custom-portrait-${index}`}>
-        <Image source={{ uri: portrait.image }} contentFit="cover" cachePolicy="memory-disk" style={styles.image} />
+        {image ? (
+          <Image source={{ uri: image }} contentFit="cover" cachePolicy="memory-disk" style={styles.image} />
+        ) : null}
       </Animated.View>
     </View>
   );
@@ -86,6 +91,7 @@ export function CustomBotPortraitPickerScreen({ navigation, route }: Props) {
   const { bottom } = useSafeAreaInsets();
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
+  const guard = useScreenGuard();
   const list = useRef<ScrollView>(null);
   const x = useSharedValue(0);
   const side = sideSpace(screenWidth);
@@ -116,13 +122,15 @@ export function CustomBotPortraitPickerScreen({ navigation, route }: Props) {
 
   const pick = useLeadingDebounce(async () => {
     if (busy) return;
+    const stillHere = guard.hold();
     setBusy(true);
     try {
       const index = pickedIndex(x.get(), portraits.length);
       const portrait = portraits[index];
       if (!portrait) throw new Error('No portrait to pick');
       await services.getApiService().apiCustomService.selectImage(customBotSessionId, portrait.id);
-      Image.prefetch(portrait.image).catch(() => undefined);
+      const image = loadableAddress(portrait.image);
+      if (image) Image.prefetch(image).catch(() => undefined);
       const record = {
         ...carry(params),
         generatedPortraits: portraits,
@@ -130,6 +138,8 @@ export function CustomBotPortraitPickerScreen({ navigation, route }: Props) {
         currentTraitIndex: 0,
         currentTraitsType: 'persona' as const,
       };
+      // Back on a face step meanwhile: the answer starts no persona step over it.
+      if (!stillHere()) return;
       if (personaTraits.length > 0) navigation.push(ScreenNames.CustomBotTraitScreen, record);
       else navigation.navigate(ScreenNames.CustomBotSummaryScreen, record);
     } catch {

@@ -1,14 +1,16 @@
 import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GradientBorderButton, toast } from '../../../components';
 import type { TraitChoice } from '../../../navigation/customBotParams';
 import type { CustomBotStackScreenProps } from '../../../navigation/routes';
+import { useScreenGuard } from '../../../navigation/screenGuard';
 import { ScreenNames } from '../../../navigation/ScreenNames';
+import { loadableAddress } from '../../../services/loadableAddress';
 import { useStores } from '../../../stores/useStores';
 import { borderRadius, colors, fontSizes, fonts, indent, width as screenWidth } from '../../../theme';
 import { ChoosenTrait, sexChoice } from './ChoosenTrait';
@@ -34,7 +36,8 @@ export function CustomBotSummaryScreen({ navigation, route }: Props) {
   const top = useStepTop();
   const { bottom } = useSafeAreaInsets();
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
+  const guard = useScreenGuard();
+  const image = loadableAddress(portrait.image);
 
   const traits = useMemo(
     () => [sexChoice(gender), ...choosenFaceTraits, ...choosenPersonaTraits],
@@ -42,15 +45,11 @@ export function CustomBotSummaryScreen({ navigation, route }: Props) {
   );
 
   useEffect(() => {
-    mounted.current = true;
     services.getAnalyticsService().sendEvent('createChatbot', { step: 'summary', version: '2.0' });
-    return () => {
-      mounted.current = false;
-    };
   }, [services]);
 
-  const startChatting = async () => {
-    if (busy) return;
+  const startChatting = guard.once(async () => {
+    const stillHere = guard.hold();
     setBusy(true);
     try {
       const bot = await services
@@ -63,6 +62,8 @@ export function CustomBotSummaryScreen({ navigation, route }: Props) {
         traits: finishedTraits(choosenFaceTraits, choosenPersonaTraits),
       });
       await chatsStore.loadChats();
+      // The bot is made and listed even if the user left meanwhile; then they stay where they went.
+      if (!stillHere()) return;
       // Replaces the whole flow in the root stack, so that leaving the chat leads home.
       navigation.dispatch(
         StackActions.replace(ScreenNames.ChatStack, { screen: ScreenNames.ChatScreen, params: { chatId: bot.id } }),
@@ -70,15 +71,17 @@ export function CustomBotSummaryScreen({ navigation, route }: Props) {
     } catch {
       toast.show('Error of creating Verezir Uvudode. Try again');
     } finally {
-      if (mounted.current) setBusy(false);
+      setBusy(false);
     }
-  };
+  });
 
   const header = (
     <View style={styles.head}>
       <Text style={stepStyles.title}>Summary</Text>
       <View style={styles.portrait}>
-        <Image source={{ uri: portrait.image }} contentFit="cover" cachePolicy="memory-disk" style={styles.fill} />
+        {image ? (
+          <Image source={{ uri: image }} contentFit="cover" cachePolicy="memory-disk" style={styles.fill} />
+        ) : null}
       </View>
       <Text style={styles.name} testID="custom-summary-name">
         {name}
@@ -89,7 +92,7 @@ export function CustomBotSummaryScreen({ navigation, route }: Props) {
   return (
     <View style={stepStyles.screen} testID="custom-summary">
       <View pointerEvents="none" style={styles.backdrop}>
-        <Image source={{ uri: portrait.image }} contentFit="cover" blurRadius={15} style={styles.fill} />
+        {image ? <Image source={{ uri: image }} contentFit="cover" blurRadius={15} style={styles.fill} /> : null}
         <LinearGradient colors={BACKDROP_FADE} style={styles.fill} />
       </View>
       <FlatList

@@ -6,7 +6,7 @@ import type {
   CreationStepRecord,
   SelectNameAnswer,
 } from '../../../services/api/records';
-import { isWebAddress } from '../../../services/webAddress';
+import { isWebAddress } from '../../../services/loadableAddress';
 
 /** The client form of a new creation session. */
 export interface CustomBotSession {

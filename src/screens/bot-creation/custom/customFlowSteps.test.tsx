@@ -156,17 +156,38 @@ describe('trait steps', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.99);
     await press('custom-trait-random');
     const highlighted = () => screen.getByTestId('custom-option-Red').props.accessibilityState.selected;
+    const chosen = () =>
+      (focused()?.params as { choosenFaceTraits: { option: { value: string } }[] }).choosenFaceTraits.map(
+        (c) => c.option.value,
+      );
     expect(highlighted()).toBe(true);
     await settle(400);
     expect(highlighted()).toBe(false);
     fireEvent.press(screen.getByTestId('custom-trait-random'));
     await settle(400);
     expect(highlighted()).toBe(true);
+    // Past the debounce, the lock alone holds off another pick and a tap.
+    expect(screen.getByTestId('custom-trait-random').props.accessibilityState).toEqual({ disabled: true });
+    await press('custom-trait-random');
+    await press('custom-option-Black');
     expect(flowRoutes()).toHaveLength(1);
     await settle(400);
     expect(flowRoutes()).toHaveLength(2);
     jest.spyOn(Math, 'random').mockRestore();
-    expect(focused()?.params).toMatchObject({ choosenFaceTraits: [{ stepName: 'Hair', option: { value: 'Red' } }] });
+    expect(chosen()).toEqual(['Red']);
+
+    // Back on the step before 2.2 s: still locked.
+    await act(async () => flowNavigation.goBack());
+    await settle(850);
+    await press('custom-option-Black');
+    expect(flowRoutes()).toHaveLength(1);
+    expect(screen.getByTestId('custom-option-Red').props.accessibilityState.selected).toBe(true);
+    // At 2.2 s the lock is off and a tap moves the step on.
+    await settle(150);
+    expect(screen.getByTestId('custom-trait-random').props.accessibilityState).toEqual({ disabled: false });
+    await press('custom-option-Black');
+    expect(flowRoutes()).toHaveLength(2);
+    expect(chosen()).toEqual(['Black']);
   });
 });
 

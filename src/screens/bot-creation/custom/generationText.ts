@@ -39,10 +39,14 @@ export const makeTimeLabel = (seconds: number): string => {
   return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(rest)}`;
 };
 
-/** Seconds to wait for a 429 answer's body; a missing or unusable `reset_in` waits a minute. */
+/**
+ * Seconds to wait for a 429 answer's body. A wait already over (0 or less) shows as 0 for the one tick before the
+ * next attempt; only a missing or non-numeric `reset_in` waits a minute.
+ */
 export const FALLBACK_WAIT_SECONDS = 60;
 export const waitSeconds = (body: unknown): number => {
   const value = body !== null && typeof body === 'object' ? (body as { reset_in?: unknown }).reset_in : undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return FALLBACK_WAIT_SECONDS;
-  return Math.ceil(value);
+  if (typeof value !== 'number' || Number.isNaN(value)) return FALLBACK_WAIT_SECONDS;
+  if (value <= 0) return 0;
+  return Number.isFinite(value) ? Math.ceil(value) : FALLBACK_WAIT_SECONDS;
 };

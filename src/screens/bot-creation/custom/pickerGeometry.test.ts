@@ -1,4 +1,4 @@
-import { cardPoints, centredOffset, pickedIndex } from './pickerGeometry';
+import { CARD_MARGIN, CARD_WIDTH, PITCH, cardPoints, centredOffset, pickedIndex, sideSpace } from './pickerGeometry';
 import { pictureKind } from './OptionPicture';
 
 describe('pickedIndex', () => {
@@ -21,6 +21,18 @@ describe('pickedIndex', () => {
     const [a, b, c] = cardPoints(2);
     expect([a, b, c]).toEqual([280, 560, 830]);
     expect(centredOffset(2) - b).toBeLessThan(280 / 2);
+  });
+
+  // The side room and each card's margins lie before the card: at its offset, the card's middle is the screen's.
+  test.each([
+    [0, 390],
+    [1, 390],
+    [3, 390],
+    [2, 768],
+  ])('card %i stands centred at its offset on a screen %i wide', (index, width) => {
+    const cardMiddle = sideSpace(width) + index * PITCH + CARD_MARGIN + CARD_WIDTH / 2;
+    expect(cardMiddle - centredOffset(index)).toBe(width / 2);
+    expect(centredOffset(index)).toBe(280 * index + 5);
   });
 });
 

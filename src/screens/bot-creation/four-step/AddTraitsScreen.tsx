@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import {
   toggleTrait,
@@ -10,6 +10,7 @@ import {
 } from '../../../components/editing';
 import type { Trait } from '../../../services/api/records';
 import type { CreateBotStackScreenProps } from '../../../navigation/routes';
+import { useScreenGuard } from '../../../navigation/screenGuard';
 import { ScreenNames } from '../../../navigation/ScreenNames';
 import { useBotCreation } from './useBotCreation';
 import { useStepEvent } from './useStepEvent';
@@ -22,7 +23,7 @@ export function AddTraitsScreen({ navigation, route }: CreateBotStackScreenProps
   const catalogue = useTraitCatalogue();
   const [choosenTraits, setChoosenTraits] = useState<Trait[]>([]);
   const { createChat, chatIsCreating } = useBotCreation();
-  const pressed = useRef(false);
+  const guard = useScreenGuard();
   const { opacity, onScroll } = useTitleOpacityOnScroll();
 
   useEffect(() => {
@@ -33,21 +34,17 @@ export function AddTraitsScreen({ navigation, route }: CreateBotStackScreenProps
 
   const onTraitPress = useCallback((trait: Trait) => setChoosenTraits((current) => toggleTrait(current, trait)), []);
 
-  const create = async () => {
-    // Two presses in one frame both arrive before the button turns disabled.
-    if (pressed.current) return;
-    pressed.current = true;
-    try {
-      const record = await createChat(name, photo, [...choosenTraits], mood);
-      // The chat takes the whole flow's place, so back from it leads to the home tabs.
-      navigation.dispatch(
-        StackActions.replace(ScreenNames.ChatStack, { screen: ScreenNames.ChatScreen, params: { chatId: record.id } }),
-      );
-    } catch {
-      // The toast has spoken; the choices stay for another try.
-      pressed.current = false;
-    }
-  };
+  // One creation per press. After a failure the toast has spoken and the choices stay for another try.
+  const create = guard.once(async () => {
+    const stillHere = guard.hold();
+    const record = await createChat(name, photo, [...choosenTraits], mood).catch(() => null);
+    // The bot is made and listed even if the user left meanwhile; then they stay where they went.
+    if (!record || !stillHere()) return;
+    // The chat takes the whole flow's place, so back from it leads to the home tabs.
+    navigation.dispatch(
+      StackActions.replace(ScreenNames.ChatStack, { screen: ScreenNames.ChatScreen, params: { chatId: record.id } }),
+    );
+  });
 
   return (
     <TraitChoice
@@ -62,7 +59,7 @@ export function AddTraitsScreen({ navigation, route }: CreateBotStackScreenProps
       counterText={`Traits selected: ${choosenTraits.length}/${TRAIT_LIMIT}`}
       counterHighlighted={choosenTraits.length >= TRAIT_LIMIT}
       buttonLabel="Create"
-      onButtonPress={() => void create()}
+      onButtonPress={create}
       busy={chatIsCreating}
       testIDs={{
         screen: 'AddTraitsScreen',

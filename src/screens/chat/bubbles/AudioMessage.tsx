@@ -3,9 +3,10 @@ import { useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '../../../components/SvgIcon';
+import { useScreenGuard } from '../../../navigation/screenGuard';
 import { useStores } from '../../../stores/useStores';
 import { borderRadius, colors, fonts, fontSizes, indent } from '../../../theme';
-import { loadableAddress } from '../loadableAddress';
+import { loadableAddress } from '../../../services/loadableAddress';
 import { AudioWaveform } from './AudioWaveform';
 import type { BubbleProps } from './bubbleTypes';
 import { BubbleRow } from './BubbleRow';
@@ -21,6 +22,7 @@ const TRANSCRIPT_ANIMATION = LayoutAnimation.create(
 /** A bot's voice message: play and pause, how far it has played, and its transcript on demand. */
 export const AudioMessage = observer(function AudioMessage({ messageId, chatId, onAvatarPress }: BubbleProps) {
   const { messagesStore, audioStore } = useStores();
+  const guard = useScreenGuard();
   const [loading, setLoading] = useState(false);
   const [expanded, setExpanded] = useState(false);
   // Presses while the address is on its way are ignored: one request, one start.
@@ -40,9 +42,12 @@ export const AudioMessage = observer(function AudioMessage({ messageId, chatId, 
     }
     fetching.current = true;
     setLoading(true);
+    // The chat left or paused while the address was on its way: the sound would play where nothing stops it.
+    const stillHere = guard.hold();
+    const pauses = audioStore.pauses;
     try {
       const url = await current.loadUrl();
-      if (loadableAddress(url)) audioStore.play(messageId);
+      if (loadableAddress(url) && stillHere() && audioStore.pauses === pauses) audioStore.play(messageId);
     } catch {
       // A failed fetch shows nothing; the next press asks again.
     } finally {

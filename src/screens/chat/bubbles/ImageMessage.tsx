@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../../stores/useStores';
 import { borderRadius, colors } from '../../../theme';
-import { loadableAddress } from '../loadableAddress';
+import { loadableAddress } from '../../../services/loadableAddress';
 import type { BubbleProps } from './bubbleTypes';
 import { BubbleRow } from './BubbleRow';
 

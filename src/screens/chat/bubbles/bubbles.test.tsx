@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Image, StyleSheet } from 'react-native';
 
-import { CHAT, makeChatWorld, record } from '../chatWorld';
+import { CHAT, chatNavigation, makeChatWorld, record } from '../chatWorld';
 import { MessageItem } from '../MessageItem';
 
+const navigation = chatNavigation;
 const row = (world: ReturnType<typeof makeChatWorld>, messageId: number, onMediaPress = jest.fn()) =>
   render(
     world.wrap(
@@ -102,6 +103,22 @@ describe('voice bubble', () => {
     expect(play).toHaveBeenCalledWith(1);
     expect(screen.queryByTestId('audio-spinner')).toBeNull();
     expect(world.message(1).url).toBe('https://voice.test/1.wav');
+  });
+
+  test.each([
+    ['the chat screen was left and came back', [() => navigation.navigate('Elsewhere'), () => navigation.goBack()]],
+    ['the chat screen was left', [() => navigation.navigate('Elsewhere')]],
+    ['the chat paused its sound', [(world: ReturnType<typeof makeChatWorld>) => world.root.audioStore.pause()]],
+  ])('an address that lands after %s plays nothing', async (_name, steps) => {
+    const { world, play } = setup();
+    const answer = deferred();
+    world.api.apiChatsService.loadMessageUrl.mockReturnValueOnce(answer.promise);
+    fireEvent.press(screen.getByTestId('audio-play'));
+    for (const step of steps) act(() => step(world));
+    await act(async () => answer.resolve('https://voice.test/1.wav'));
+    // The store's play is what starts the sound and reports "audioListened".
+    expect(play).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('audio-spinner')).toBeNull();
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import type { MediaItem } from '../../../services/api/records';
-import { loadableAddress } from '../loadableAddress';
+import { loadableAddress } from '../../../services/loadableAddress';
 
 /** How many entries of a pack are drawn: the large picture and four thumbnails. */
 export const PACK_DRAWN = 5;

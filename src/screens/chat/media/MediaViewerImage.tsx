@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { loadableAddress } from '../loadableAddress';
+import { loadableAddress } from '../../../services/loadableAddress';
 
 interface Props {
   source: string;

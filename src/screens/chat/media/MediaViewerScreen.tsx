@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SvgIcon } from '../../../components/SvgIcon';
 import type { MediaViewerItem, RootScreenProps } from '../../../navigation/routes';
+import { useScreenGuard } from '../../../navigation/screenGuard';
 import { colors, indent } from '../../../theme';
 import { MediaPager } from './MediaPager';
 import type { MediaPagerHandle } from './MediaPager.types';
@@ -20,6 +21,9 @@ export function MediaViewerScreen({ navigation, route }: RootScreenProps<'MediaV
   const pager = useRef<MediaPagerHandle>(null);
   const strip = useRef<FlatList<MediaViewerItem>>(null);
   const stripWidth = useRef(width);
+  const guard = useScreenGuard();
+  // A double press closes the viewer, not the chat under it as well.
+  const close = guard.once(() => navigation.goBack());
 
   const scrollStrip = useCallback(
     (index: number) =>
@@ -45,7 +49,7 @@ export function MediaViewerScreen({ navigation, route }: RootScreenProps<'MediaV
     <SafeAreaView style={styles.screen} testID="media-viewer">
       <View style={styles.header}>
         <Pressable
-          onPress={() => navigation.goBack()}
+          onPress={close}
           style={({ pressed }) => pressed && styles.pressed}
           testID="media-viewer-close"
           accessibilityLabel="Close"

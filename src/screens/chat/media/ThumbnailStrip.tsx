@@ -4,7 +4,7 @@ import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reani
 
 import type { MediaViewerItem } from '../../../navigation/routes';
 import { borderRadius, colors } from '../../../theme';
-import { loadableAddress } from '../loadableAddress';
+import { loadableAddress } from '../../../services/loadableAddress';
 import { STRIP_PADDING, THUMB_GAP, THUMB_HEIGHT, THUMB_STEP, THUMB_WIDTH, thumbOpacity } from './viewerMath';
 
 interface ThumbProps {

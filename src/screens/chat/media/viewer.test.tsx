@@ -1,11 +1,14 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { loadableAddress } from '../loadableAddress';
+import { imageSources, PHONE_DOCUMENTS, REFUSED_ADDRESSES } from '../../../../test/imageSources';
 import { MediaViewerScreen } from './MediaViewerScreen';
 import { pageAt, startIndex, stripOffset, thumbOpacity, viewerMedia } from './viewerMath';
+
+jest.mock('expo-file-system/legacy', () => jest.requireActual('../../../../test/imageSources').withPhoneDocuments());
 
 const W = 390;
 
@@ -68,39 +71,20 @@ describe('viewer geometry', () => {
   });
 });
 
-describe('loadable addresses', () => {
-  test.each([
-    ['https://img.test/a.png', true],
-    ['HTTP://img.test/a.png', true],
-    ['data:image/png;base64,AAAA', true],
-    ['data:audio/wav;base64,AAAA', true],
-    ['data:text/html,<script>alert(1)</script>', false],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['ftp://img.test/a.png', false],
-    ['//img.test/a.png', false],
-    ['', false],
-  ])('%s may be loaded: %s', (address, ok) => {
-    expect(loadableAddress(address)).toBe(ok ? address : null);
-  });
-
-  test('a value that is not a text is not loaded', () => {
-    expect(loadableAddress(42)).toBeNull();
-    expect(loadableAddress(undefined)).toBeNull();
-  });
-});
-
 describe('MediaViewerScreen', () => {
   type Props = ComponentProps<typeof MediaViewerScreen>;
   const open = (params: unknown) => {
-    const navigation = { goBack: jest.fn() };
+    // A screen in front that never blurs, for the screen's guard.
+    const navigation = { goBack: jest.fn(), isFocused: () => true, addListener: () => () => undefined };
     render(
-      <SafeAreaProvider>
-        <MediaViewerScreen
-          navigation={navigation as unknown as Props['navigation']}
-          route={{ key: 'viewer', name: 'MediaViewerScreen', params } as Props['route']}
-        />
-      </SafeAreaProvider>,
+      <NavigationContext.Provider value={navigation as unknown as Props['navigation']}>
+        <SafeAreaProvider>
+          <MediaViewerScreen
+            navigation={navigation as unknown as Props['navigation']}
+            route={{ key: 'viewer', name: 'MediaViewerScreen', params } as Props['route']}
+          />
+        </SafeAreaProvider>
+      </NavigationContext.Provider>,
     );
     return navigation;
   };
@@ -135,6 +119,26 @@ describe('MediaViewerScreen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test("a made bot's photo, in the form each phone names it, is drawn on its page and in the strip", () => {
+    const file = `${PHONE_DOCUMENTS}/botAvatars/7.jpg`;
+    open({
+      media: [
+        { type: 'img', url: file },
+        { type: 'img', url: `file://${file}` },
+      ],
+    });
+    const drawn = (testId: string | RegExp) => screen.getAllByTestId(testId).flatMap(imageSources);
+    expect(drawn('media-viewer-image')).toEqual([`file://${file}`, `file://${file}`]);
+    expect(drawn(/^media-viewer-thumb-face-\d+$/)).toEqual([`file://${file}`, `file://${file}`]);
+  });
+
+  test('addresses that may not be loaded give empty pages and thumbnails, and reach no image view', () => {
+    open({ media: REFUSED_ADDRESSES.map((url) => ({ type: 'img', url })) });
+    expect(screen.getAllByTestId('media-viewer-image').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId(/^media-viewer-thumb-face-\d+$/).length).toBeGreaterThan(0);
+    expect(imageSources(screen.root)).toEqual([]);
   });
 
   test('broken parameters still leave a way out', () => {

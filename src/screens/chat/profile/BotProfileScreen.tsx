@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatStackScreenProps } from '../../../navigation/routes';
+import { useScreenGuard } from '../../../navigation/screenGuard';
 import { useStores } from '../../../stores/useStores';
 import { colors, indent } from '../../../theme';
 import { BotBio } from './BotBio';
@@ -22,8 +23,11 @@ export const BotProfileScreen = observer(function BotProfileScreen({
   const { bottom } = useSafeAreaInsets();
   const [menuVisible, setMenuVisible] = useState(false);
   const [resetVisible, setResetVisible] = useState(false);
+  const guard = useScreenGuard();
 
   useLayoutEffect(() => {
+    // A double press leaves the profile, not the chat under it as well.
+    const back = guard.once(() => navigation.goBack());
     navigation.setOptions({
       headerLeft: () => (
         <HeaderSquareButton
@@ -31,7 +35,7 @@ export const BotProfileScreen = observer(function BotProfileScreen({
           icon="back"
           iconWidth={32}
           iconHeight={32}
-          onPress={() => navigation.goBack()}
+          onPress={back}
           accessibilityLabel="Back"
           testID="profile-back"
         />
@@ -48,7 +52,7 @@ export const BotProfileScreen = observer(function BotProfileScreen({
         />
       ),
     });
-  }, [navigation]);
+  }, [navigation, guard]);
 
   // Closing the menu and opening the confirmation happen in one render, so both are never open.
   const onReset = useCallback(() => {

@@ -8,6 +8,7 @@ import { editorStyles } from '../../../components/editing/editorStyles';
 import { GradientBorderButton } from '../../../components/GradientBorderButton';
 import type { Mood } from '../../../services/api/records';
 import type { ChatStackScreenProps } from '../../../navigation/routes';
+import { loadableAddress } from '../../../services/loadableAddress';
 import { useStores } from '../../../stores/useStores';
 import { indent } from '../../../theme';
 
@@ -58,7 +59,7 @@ export const EditPersonalityScreen = observer(function EditPersonalityScreen({
     >
       <View>
         <Text style={editorStyles.title}>Set Personality</Text>
-        <AvatarContainer uri={chat?.avatar} />
+        <AvatarContainer uri={loadableAddress(chat?.avatar)} />
         <Text style={editorStyles.name} numberOfLines={1}>
           {chat?.name ?? ''}
         </Text>

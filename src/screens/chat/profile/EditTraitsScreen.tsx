@@ -10,6 +10,7 @@ import {
 } from '../../../components/editing';
 import type { Trait } from '../../../services/api/records';
 import type { ChatStackScreenProps } from '../../../navigation/routes';
+import { loadableAddress } from '../../../services/loadableAddress';
 import { useStores } from '../../../stores/useStores';
 
 /** A copy of the chat's traits: toggles must never reach the chat's own list before a save succeeds. */
@@ -51,7 +52,7 @@ export const EditTraitsScreen = observer(function EditTraitsScreen({
       choosenTraits={choice}
       onTraitPress={onTraitPress}
       onScroll={onScroll}
-      avatarUri={chat?.avatar}
+      avatarUri={loadableAddress(chat?.avatar)}
       name={chat?.name ?? ''}
       nameLines={1}
       counterText={`Trait selected: ${choice.length}/${TRAIT_LIMIT}`}

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isWebAddress as isBareWebAddress } from '../../../services/webAddress';
+import { isWebAddress as isBareWebAddress } from '../../../services/loadableAddress';
 
 /** Only a web address leaves the app; any other scheme in a biography does nothing. */
 export const isWebAddress = (url: unknown): url is string => typeof url === 'string' && isBareWebAddress(url.trim());

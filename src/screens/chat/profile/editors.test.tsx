@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { toastRef } from '../../../services/overlays/toastRef';
 import type { Trait, TraitSetInfo } from '../../../services/api/records';
@@ -21,6 +22,25 @@ const slider = (axis: string) => screen.getByTestId(`mood-${axis}-slider`);
 const apply = (id: string) => step(() => fireEvent.press(screen.getByTestId(id)));
 
 describe('the personality editor', () => {
+  // Each slider's lower label comes before its upper one.
+  test('shows its title, the bot, each slider between its two labels, and "Apply"', async () => {
+    await renderChatStackAt('EditPersonalityScreen', [{ id: 7, name: 'Luna' }]);
+    const texts = within(screen.getByTestId('EditPersonalityScreen'))
+      .getAllByText(/./s)
+      .map((text) => [text.props.children].flat().join(''));
+    expect(texts).toEqual([
+      'Set Personality',
+      'Luna',
+      'Shy',
+      'Flirty',
+      'Pessimistic',
+      'Optimistic',
+      'Direct',
+      'Mysterious',
+      'Apply',
+    ]);
+  });
+
   test.each([
     ['no mood', undefined, { shyness: 3, optimism: 3, ordinariness: 3 }],
     [
@@ -161,5 +181,26 @@ describe('the trait editor', () => {
     const params = routesOf(navigation).current?.params as { opacity?: { value: number } };
     expect(params.opacity?.value).toBe(0);
     expect(screen.getByTestId('edit-traits-header-title')).toHaveStyle({ opacity: 0 });
+  });
+
+  // The bar's title follows the list: hidden up to 20, linear to 50, shown from there.
+  test.each([
+    [10, 0],
+    [20, 0],
+    [35, 0.5],
+    [50, 1],
+    [400, 1],
+  ])('scrolled to %i the header title is at opacity %s', async (y, opacity) => {
+    await open([]);
+    await step(() =>
+      fireEvent.scroll(screen.getByTestId('traits-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 2000 },
+          layoutMeasurement: { width: 390, height: 844 },
+        },
+      }),
+    );
+    expect(getAnimatedStyle(screen.getByTestId('edit-traits-header-title')).opacity).toBe(opacity);
   });
 });

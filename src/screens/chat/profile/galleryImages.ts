@@ -1,20 +1,14 @@
-import { isWebAddress } from './bioLinks';
+import { loadableAddress } from '../../../services/loadableAddress';
 
 /**
- * Any scheme but http(s), file and blob is refused; a path without one is a local file. A blob address names an
- * object this page made itself: the browser keeps the photos of bots the user made as such objects.
- */
-const isPictureAddress = (value: unknown): value is string =>
-  typeof value === 'string' &&
-  value !== '' &&
-  (isWebAddress(value) || !/^[a-z][a-z0-9+.-]*:/i.test(value) || /^(file|blob):/i.test(value));
-
-/**
- * The photos a profile pages through: the gallery's web addresses (each once), else the avatar alone,
- * else none.
+ * The photos a profile pages through, each as the address the image view loads: the gallery's photos that may
+ * be loaded (each once), else the avatar alone when it may, else none.
  */
 export const galleryImages = (gallery: unknown, avatar: unknown): string[] => {
-  const photos = Array.isArray(gallery) ? [...new Set(gallery.filter(isWebAddress))] : [];
+  const photos = Array.isArray(gallery)
+    ? [...new Set(gallery.map(loadableAddress).filter((address): address is string => address !== null))]
+    : [];
   if (photos.length > 0) return photos;
-  return isPictureAddress(avatar) ? [avatar] : [];
+  const own = loadableAddress(avatar);
+  return own === null ? [] : [own];
 };

@@ -2,10 +2,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
+import { imageSources, PHONE_DOCUMENTS, REFUSED_ADDRESSES } from '../../../../test/imageSources';
 import { toastRef } from '../../../services/overlays/toastRef';
 import { isWebAddress, openBioLink } from './bioLinks';
 import { galleryImages } from './galleryImages';
 import { ignoreAnimatedRouteParams, renderChatStackAt, routesOf, step } from './profileHarness';
+
+jest.mock('expo-file-system/legacy', () => jest.requireActual('../../../../test/imageSources').withPhoneDocuments());
 
 beforeAll(ignoreAnimatedRouteParams);
 
@@ -223,6 +226,21 @@ describe('the gallery', () => {
     });
   });
 
+  test("a made bot's photo, kept as a bare path of the documents folder, is drawn in the viewer", async () => {
+    const { navigation } = await renderChatStackAt('BotProfileScreen', [{ id: 7, name: 'Nova', is_personal: true }]);
+    const file = `file://${PHONE_DOCUMENTS}/botAvatars/7.jpg`;
+    expect(imageSources(screen.getByTestId('gallery-photo-0'))).toEqual([file]);
+    await step(() => fireEvent.press(screen.getByTestId('gallery-photo-0')));
+    expect(routesOf(navigation).current?.name).toBe('MediaViewerScreen');
+    expect(imageSources(screen.getByTestId('media-viewer-image'))).toEqual([file]);
+  });
+
+  test.each(REFUSED_ADDRESSES)('%s as photo and as avatar: only the app icon, nothing to press', async (address) => {
+    await renderChatStackAt('BotProfileScreen', [{ id: 7, name: 'Mira', avatar: address, gallery: [address] }]);
+    expect(photos()).toHaveLength(0);
+    expect(imageSources(screen.getByTestId('profile-gallery'))).toEqual([]);
+  });
+
   test('the list is fixed when the profile opens', async () => {
     const { world } = await renderChatStackAt('BotProfileScreen', [
       { id: 7, name: 'Mira', gallery: GALLERY.slice(0, 2) },
@@ -266,27 +284,35 @@ describe('the gallery', () => {
   });
 });
 
+describe("the editors' avatar", () => {
+  const file = `${PHONE_DOCUMENTS}/botAvatars/7.jpg`;
+  type Row = ['EditTraitsScreen' | 'EditPersonalityScreen', string, string | null];
+  const editors = ['EditTraitsScreen', 'EditPersonalityScreen'] as const;
+  test.each<Row>(
+    editors.flatMap((editor): Row[] => [
+      [editor, file, `file://${file}`],
+      ...REFUSED_ADDRESSES.map((address): Row => [editor, address, null]),
+    ]),
+  )('%s with the avatar %s loads %p (null: the app icon alone)', async (editor, avatar, drawn) => {
+    await renderChatStackAt(editor, [{ id: 7, name: 'Nova', is_personal: true, avatar }]);
+    expect(imageSources(screen.getByTestId('avatar-container'))).toEqual(drawn === null ? [] : [drawn]);
+  });
+});
+
 describe('galleryImages', () => {
+  const file = `${PHONE_DOCUMENTS}/botAvatars/7.jpg`;
   test.each([
     ['web photos, each once', [GALLERY[0], GALLERY[1], GALLERY[0]], 'x.png', [GALLERY[0], GALLERY[1]]],
     [
-      'other entries dropped',
-      [3, null, 'javascript:alert(1)', 'data:image/png;base64,AA', GALLERY[2]],
+      'entries that may not be loaded dropped, an inline picture kept',
+      [3, null, 'javascript:alert(1)', 'data:image/png;base64,AA', 'file:///etc/passwd', GALLERY[2]],
       '',
-      [GALLERY[2]],
+      ['data:image/png;base64,AA', GALLERY[2]],
     ],
-    [
-      'nothing usable: the avatar',
-      ['ftp://x/y.png', {}],
-      '/documents/botAvatars/7.jpg',
-      ['/documents/botAvatars/7.jpg'],
-    ],
-    [
-      'a photo the browser keeps for a bot the user made',
-      [],
-      'blob:http://127.0.0.1:8081/5f0c',
-      ['blob:http://127.0.0.1:8081/5f0c'],
-    ],
+    ["nothing usable: the made bot's own photo, as the file address", ['ftp://x/y.png', {}], file, [`file://${file}`]],
+    ['the same file in both forms, once', [file, `file://${file}`], '', [`file://${file}`]],
+    ['a path outside the documents folder: nothing', [], '/documents/botAvatars/7.jpg', []],
+    ['an object address the folder did not make: nothing', [], 'blob:http://127.0.0.1:8081/5f0c', []],
     ['not a list: the avatar', 'https://cdn.test/1.png', 'https://cdn.test/a.png', ['https://cdn.test/a.png']],
     ['an unsafe avatar: nothing', [], 'javascript:alert(1)', []],
     ['neither', undefined, '', []],

@@ -5,16 +5,17 @@ import { runInAction } from 'mobx';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { RootStackParamList } from '../../../navigation/routes';
 import { toastRef } from '../../../services/overlays/toastRef';
 import { Chat } from '../../../models/Chat';
 import type { ChatRecord, Id } from '../../../services/api/records';
 import { type FakeWorld, flush, makeFakeWorld } from '../../../stores/testkit';
 import { StoresProvider } from '../../../stores/useStores';
 import { ChatStack } from '../ChatStack';
+import { MediaViewerScreen } from '../media/MediaViewerScreen';
 
-const Root = createNativeStackNavigator();
+const Root = createNativeStackNavigator<RootStackParamList>();
 const Home = () => <View testID="home-tabs" />;
-const Viewer = () => <View testID="media-viewer" />;
 
 type Routes = Record<string, object | undefined>;
 
@@ -45,7 +46,7 @@ export const renderChatStackAt = async (
           <Root.Navigator screenOptions={{ headerShown: false }}>
             <Root.Screen name="BottomTabNavigator" component={Home} />
             <Root.Screen name="ChatStack" component={ChatStack} />
-            <Root.Screen name="MediaViewerScreen" component={Viewer} />
+            <Root.Screen name="MediaViewerScreen" component={MediaViewerScreen} />
           </Root.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Menu } from 'react-native-popup-menu';
+import { StyleSheet, View } from 'react-native';
+import { Menu, MenuProvider } from 'react-native-popup-menu';
 
 import { reactionValue } from '../../../services/api/ApiReportsService';
 import type { MessageReaction } from '../../../services/api/records';
@@ -10,18 +11,48 @@ import { reactionOptions } from './reactionOptions';
 type World = ReturnType<typeof makeChatWorld>;
 
 const MESSAGE = 11;
+const THUMB = [40, 500, 30, 30];
 const bare = (type: string): MessageReaction => ({ label: type, emoji: null, type });
 const option = (label: string) => reactionOptions.find((o) => o.label === label)!;
 
 type Thumb = 'upvote' | 'downvote';
 const menus = () => screen.UNSAFE_queryAllByType(Menu);
-// The one menu mounted: a thumb's menu is there only while it is open.
-const menu = (_type: Thumb) => screen.UNSAFE_getByType(Menu);
+const menuName = (type: Thumb) => `${type === 'upvote' ? 'likeMenu' : 'dislikeMenu'}${MESSAGE}`;
+// The one menu mounted, the thumb's own: a thumb's menu is there only while it is open.
+const menu = (type: Thumb) => {
+  const mounted = screen.UNSAFE_getByType(Menu);
+  expect(mounted.props.name).toBe(menuName(type));
+  return mounted;
+};
+const choose = (label: string) => fireEvent.press(screen.getByTestId(`reaction-option-${label}`));
+// The backdrop the provider draws under an open menu's options.
+const tapOutside = () => {
+  const onBackdrop = (screen.UNSAFE_getByType(MenuProvider).instance as { _onBackdropPress: () => void })
+    ._onBackdropPress;
+  fireEvent.press(screen.UNSAFE_root.find((node) => node.props.onPress === onBackdrop));
+};
+
+/** The provider draws an open menu's options and backdrop only once it knows its own size. */
+const layOutProvider = () =>
+  fireEvent(screen.UNSAFE_getByType(MenuProvider).findAllByType(View)[0], 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+  });
 
 const setup = (over: Partial<Parameters<typeof record>[1]> = {}) => {
   const world = makeChatWorld();
   world.add(record(MESSAGE, over));
+  // Where the thumbs are measured in the window.
+  jest
+    .spyOn(
+      View.prototype as unknown as { measureInWindow: (place: (...rect: number[]) => void) => void },
+      'measureInWindow',
+    )
+    .mockImplementation((place) => place(...THUMB));
+  jest
+    .spyOn(View.prototype as unknown as { measure: (place: (...rect: number[]) => void) => void }, 'measure')
+    .mockImplementation((place) => place(0, 0, THUMB[2], THUMB[3], THUMB[0], THUMB[1]));
   render(world.wrap(<MessageReactions chatId={CHAT} messageId={MESSAGE} />));
+  layOutProvider();
   return world;
 };
 
@@ -32,19 +63,36 @@ const cached = (world: World) =>
 
 const reactionEvents = (world: World) => world.events.filter((e) => e.name === 'messageReaction');
 const flush = () => act(async () => undefined);
-// The provider opens a menu a moment after it mounts.
-const openMenu = async (type: Thumb) => {
+const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+// The provider opens a menu a moment after it mounts, and places it once it knows the options' size.
+const pressThumb = async (type: Thumb) => {
   fireEvent.press(screen.getByTestId(`reaction-${type}`));
   await flush();
 };
+const placeMenu = async () => {
+  const outside = screen.UNSAFE_root.findAll((node) => (node.type as { name?: string }).name === 'MenuOutside');
+  if (!outside.length) return;
+  fireEvent(outside[0], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 180, height: 160 } } });
+  await flush();
+};
+const openMenu = async (type: Thumb) => {
+  await pressThumb(type);
+  await placeMenu();
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('MessageReactions', () => {
   test('mounts a menu only while its thumb has it open, named after the message', async () => {
     setup();
     expect(menus()).toEqual([]);
     await openMenu('upvote');
-    expect(menus().map((m) => [m.props.name, m.props.opened])).toEqual([[`likeMenu${MESSAGE}`, true]]);
-    act(() => menu('upvote').props.onBackdropPress());
+    expect(menus().map((m) => [m.props.name, m.props.opened])).toEqual([[menuName('upvote'), true]]);
+    act(() => {
+      menu('upvote');
+      tapOutside();
+    });
     expect(menus()).toEqual([]);
     // The held reaction went out: the thumbs no longer open.
     await openMenu('downvote');
@@ -54,24 +102,33 @@ describe('MessageReactions', () => {
   test('a chosen reason closes the menu', async () => {
     setup();
     await openMenu('downvote');
-    act(() => menu('downvote').props.onSelect(3));
+    menu('downvote');
+    act(() => choose('Too general'));
     expect(menus()).toEqual([]);
   });
 
   test.each<[string, Thumb, (world: World) => void, MessageReaction, string]>([
-    ['an option', 'upvote', () => act(() => menu('upvote').props.onSelect(1)), option('Funny'), ''],
-    ['a downvote option', 'downvote', () => act(() => menu('downvote').props.onSelect(3)), option('Too general'), ''],
+    ['an option', 'upvote', () => act(() => choose('Funny')), option('Funny'), ''],
+    ['a downvote option', 'downvote', () => act(() => choose('Too general')), option('Too general'), ''],
     [
       'a tap outside the upvote menu',
       'upvote',
-      () => act(() => menu('upvote').props.onBackdropPress()),
+      () =>
+        act(() => {
+          menu('upvote');
+          tapOutside();
+        }),
       bare('upvote'),
       '',
     ],
     [
       'a tap outside the downvote menu',
       'downvote',
-      () => act(() => menu('downvote').props.onBackdropPress()),
+      () =>
+        act(() => {
+          menu('downvote');
+          tapOutside();
+        }),
       bare('downvote'),
       '',
     ],
@@ -79,7 +136,7 @@ describe('MessageReactions', () => {
       'the report modal back arrow',
       'downvote',
       () => {
-        act(() => menu('downvote').props.onSelect(4));
+        act(() => choose('Report'));
         fireEvent.changeText(screen.getByTestId('report-modal-text'), 'draft');
         fireEvent.press(screen.getByTestId('report-modal-back'));
       },
@@ -90,7 +147,7 @@ describe('MessageReactions', () => {
       'the report button with blanks around the text',
       'downvote',
       () => {
-        act(() => menu('downvote').props.onSelect(4));
+        act(() => choose('Report'));
         fireEvent.changeText(screen.getByTestId('report-modal-text'), '  rude \n');
         fireEvent.press(screen.getByTestId('report-modal-submit'));
       },
@@ -101,7 +158,7 @@ describe('MessageReactions', () => {
       'the report button without text',
       'downvote',
       () => {
-        act(() => menu('downvote').props.onSelect(4));
+        act(() => choose('Report'));
         fireEvent.press(screen.getByTestId('report-modal-submit'));
       },
       { label: 'Report', emoji: '\u203c', type: 'downvote' },
@@ -139,6 +196,54 @@ describe('MessageReactions', () => {
     expect(screen.queryByTestId('report-modal')).toBeNull();
   });
 
+  const committedOnce = (world: World, reaction: MessageReaction) => {
+    expect(world.message(MESSAGE).reaction).toEqual(reaction);
+    expect(cached(world)).toEqual(reaction);
+    expect(reactionEvents(world).map((e) => e.properties.reaction_label)).toEqual([reaction.label]);
+    expect(world.api.apiReportsService.reactMessage.mock.calls).toEqual([[reaction, MESSAGE, '']]);
+  };
+
+  test.each<[string, () => Promise<void>]>([
+    ['on the backdrop before the menu is drawn', async () => act(() => tapOutside())],
+    [
+      "on the thumb's place over the drawn menu",
+      async () => {
+        await placeMenu();
+        const place = screen.getByTestId('reaction-thumb-place');
+        const [left, top, width, height] = THUMB;
+        expect(StyleSheet.flatten(place.props.style)).toMatchObject({ position: 'absolute', left, top, width, height });
+        act(() => fireEvent.press(place));
+      },
+    ],
+  ])(
+    'the second tap of a double tap on a thumb, %s, commits nothing; the reason chosen then is kept',
+    async (_name, second) => {
+      const world = setup();
+      await pressThumb('upvote');
+      await second();
+      await flush();
+      expect(menu('upvote').props.opened).toBe(true);
+      expect(cached(world)).toBeUndefined();
+      expect(world.api.apiReportsService.reactMessage).not.toHaveBeenCalled();
+      await placeMenu();
+      act(() => choose('Love'));
+      await flush();
+      committedOnce(world, option('Love'));
+    },
+  );
+
+  test.each([
+    ['the same option', 'Hot'],
+    ['another option', 'Love'],
+  ])('a second tap on %s while the menu fades out is ignored, without an error', async (_name, second) => {
+    const world = setup();
+    await openMenu('upvote');
+    act(() => choose('Funny'));
+    expect(() => act(() => choose(second))).not.toThrow();
+    await wait(1000);
+    committedOnce(world, option('Funny'));
+  });
+
   test.each([
     ['Role mismatch', 'role_mismatch'],
     ['Too general', 'too_general'],
@@ -151,7 +256,7 @@ describe('MessageReactions', () => {
   test('"Report" opens the modal and commits nothing; the thumbs stay shut', async () => {
     const world = setup();
     await openMenu('downvote');
-    act(() => menu('downvote').props.onSelect(4));
+    act(() => choose('Report'));
     await flush();
     expect(screen.getByTestId('report-modal')).toBeTruthy();
     expect(world.message(MESSAGE).reaction).toEqual(bare('downvote'));
@@ -162,7 +267,7 @@ describe('MessageReactions', () => {
 
   test.each([
     ['the menu', () => undefined],
-    ['the report modal', () => act(() => menu('downvote').props.onSelect(4))],
+    ['the report modal', () => act(() => choose('Report'))],
   ])('a newer bot message takes the controls away while %s is open, without a commit', async (_name, deeper) => {
     const world = setup();
     await openMenu('downvote');

@@ -1,10 +1,19 @@
 import { BlurView } from 'expo-blur';
-import { memo, type ReactNode, useRef, useState } from 'react';
-import { type LayoutChangeEvent, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { SvgIcon } from '../../../components/SvgIcon';
 import { Tappable } from '../../../components/Tappable';
+import { useScreenGuard } from '../../../navigation/screenGuard';
 import type { MessageReaction } from '../../../services/api/records';
 import { borderRadius, colors, fonts, fontSizes, indent } from '../../../theme';
 import { optionsOf, type ReactionType } from './reactionOptions';
@@ -39,9 +48,11 @@ interface OptionsProps {
   onLayout?: (event: LayoutChangeEvent) => void;
   layouts: { windowLayout?: Rect; optionsLayout?: Rect };
   anchor: Rect | null;
+  onShown?: () => void;
 }
 
 const EDGE = 8;
+const ignore = () => undefined;
 
 /** Under the thumb when there is room, else above it; never past the window's edges. */
 export const optionsPosition = (anchor: Rect, options: Rect, window: Rect): { top: number; left: number } => {
@@ -56,13 +67,28 @@ export const optionsPosition = (anchor: Rect, options: Rect, window: Rect): { to
  * Placed from the thumb's own window position: the list is drawn upside down, and the menu's own
  * measure of a trigger inside it comes out mirrored in the browser.
  */
-function AnchoredOptions({ style, children, onLayout, layouts, anchor }: OptionsProps) {
+function AnchoredOptions({ style, children, onLayout, layouts, anchor, onShown }: OptionsProps) {
   const { windowLayout, optionsLayout } = layouts;
   const placed = anchor && windowLayout && optionsLayout ? optionsPosition(anchor, optionsLayout, windowLayout) : null;
+  const shown = placed !== null;
+  useEffect(() => {
+    if (shown) onShown?.();
+  }, [shown, onShown]);
   return (
-    <View onLayout={onLayout} style={[styles.floating, style, placed ?? styles.unplaced]} collapsable={false}>
-      {children}
-    </View>
+    <>
+      {anchor ? (
+        // The thumb's place takes the second tap of a double tap on the thumb, which would otherwise land
+        // on the backdrop and commit the bare reaction before a reason could be chosen.
+        <Pressable
+          onPress={ignore}
+          style={[styles.floating, { top: anchor.y, left: anchor.x, width: anchor.width, height: anchor.height }]}
+          testID="reaction-thumb-place"
+        />
+      ) : null}
+      <View onLayout={onLayout} style={[styles.floating, style, placed ?? styles.unplaced]} collapsable={false}>
+        {children}
+      </View>
+    </>
   );
 }
 
@@ -78,9 +104,18 @@ export const ReactionMenu = memo(function ReactionMenu(props: Props) {
   const icon = useRef<View>(null);
   const [opened, setOpened] = useState(false);
   const [anchor, setAnchor] = useState<Rect | null>(null);
+  // One choice per menu: the options still take taps while the closed menu fades out.
+  const guard = useScreenGuard();
+  const [choose] = useState(() => guard.once((act: () => void) => act()));
+  // A tap outside counts once the options are drawn in their place: before, it is the second tap of a double tap.
+  const shown = useRef(false);
+  const [onShown] = useState(() => () => {
+    shown.current = true;
+  });
   const open = () => {
     if (messageReaction !== null || opened) return;
     icon.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+    shown.current = false;
     setOpened(true);
     onLikeOrDislike();
   };
@@ -88,14 +123,18 @@ export const ReactionMenu = memo(function ReactionMenu(props: Props) {
     setOpened(false);
     setAnchor(null);
   };
-  const select = (index: unknown) => {
-    close();
-    const option = typeof index === 'number' ? options[index] : undefined;
-    if (option) onSelect(option);
-  };
+  const select = (index: number) =>
+    choose(() => {
+      close();
+      const option = options[index];
+      if (option) onSelect(option);
+    });
   const dismiss = () => {
-    close();
-    onBackdropPress();
+    if (!shown.current) return;
+    choose(() => {
+      close();
+      onBackdropPress();
+    });
   };
   return (
     <View>
@@ -109,8 +148,7 @@ export const ReactionMenu = memo(function ReactionMenu(props: Props) {
           name={name}
           opened
           renderer={AnchoredOptions}
-          rendererProps={{ anchor }}
-          onSelect={select}
+          rendererProps={{ anchor, onShown }}
           onBackdropPress={dismiss}
           style={styles.menu}
         >
@@ -118,7 +156,8 @@ export const ReactionMenu = memo(function ReactionMenu(props: Props) {
           <MenuOptions customStyles={{ optionsContainer: styles.container, optionsWrapper: styles.wrapper }}>
             <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} />
             {options.map((option, index) => (
-              <MenuOption key={option.label} value={index}>
+              // Each option its own handler: the menu's would be looked up on a menu already gone.
+              <MenuOption key={option.label} onSelect={() => select(index)}>
                 <View style={styles.option} testID={`reaction-option-${option.label}`}>
                   <Text style={styles.emoji}>{option.emoji}</Text>
                   <Text style={styles.label}>{option.label}</Text>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GradientBorderButton } from '../../../components/GradientBorderButton';
 import { GradientRing } from '../../../components/GradientRing';
 import { SvgIcon } from '../../../components/SvgIcon';
+import { loadableAddress } from '../../../services/loadableAddress';
 import { borderRadius, colors, fonts, fontSizes, gradients, indent } from '../../../theme';
 import { isFreeGift, pictureSide, type StoreGood } from './storeProducts';
 
@@ -21,13 +22,15 @@ export const StoreProduct = memo(function StoreProduct({ product, isSmall = true
   const side = pictureSide(isSmall);
   const free = isFreeGift(product);
   const testID = `store-product-${String(product.id)}`;
+  // The catalogue comes from outside: an icon that may not be loaded leaves the picture box empty.
+  const icon = loadableAddress(product.icon);
   return (
     <View style={styles.card} testID={testID}>
       {free ? <GradientRing gradient={gradients.yellow} maskStyle={styles.frame} /> : null}
       <View style={[styles.panel, { width: side + 2 * indent.xs }]}>
         <View style={[styles.picture, { width: side, height: side }]} testID={`${testID}-picture`}>
-          {product.icon ? (
-            <Image source={{ uri: product.icon }} contentFit="cover" cachePolicy="memory-disk" style={styles.fill} />
+          {icon ? (
+            <Image source={{ uri: icon }} contentFit="cover" cachePolicy="memory-disk" style={styles.fill} />
           ) : null}
         </View>
         <Pressable onPress={onPress} style={styles.press} testID={`${testID}-press`}>

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -77,6 +77,18 @@ beforeEach(() => {
 });
 
 describe('the explainer', () => {
+  test('shows its title, text and button', async () => {
+    await openStore();
+    const texts = within(screen.getByTestId('store-explainer'))
+      .getAllByText(/./s)
+      .map((text) => [text.props.children].flat().join(''));
+    expect(texts).toEqual([
+      'Show your love',
+      'Go on a date or send a gift \u2013 your crush will appreciate it and respond with genuine emotions.',
+      'View gifts',
+    ]);
+  });
+
   test('stands before the first catalogue without a close button, and only once', async () => {
     await openStore();
     expect(screen.getByText('Show your love')).toBeTruthy();

@@ -124,6 +124,66 @@ describe('the daily-reward check', () => {
   });
 });
 
+describe('a slow reward request', () => {
+  const rewardModals = () =>
+    (navigation.getRootState()?.routes ?? []).filter((route) => route.name === 'DailyRewardScreen').length;
+
+  const slowLoad = (load: jest.Mock) => {
+    const answers: (() => void)[] = [];
+    const counts = { inFlight: 0, most: 0 };
+    load.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          counts.inFlight += 1;
+          counts.most = Math.max(counts.most, counts.inFlight);
+          answers.push(() => {
+            counts.inFlight -= 1;
+            resolve(answer(true));
+          });
+        }),
+    );
+    return { counts, answerNext: () => act(async () => answers.shift()?.()) };
+  };
+
+  test.each([
+    ['answers before the next check is due', 500],
+    ['answers after the next check is due', 1500],
+  ])(
+    'with a screen opened and left while it runs, it %s: one request at a time, one modal',
+    async (_name, answerAfterMs) => {
+      const { world, load } = setup({ loaded: true });
+      const { counts, answerNext } = slowLoad(load);
+      renderList(world.root);
+      await wait(1000);
+      expect(load).toHaveBeenCalledTimes(1);
+      act(() => navigation.navigate('Elsewhere'));
+      act(() => navigation.goBack());
+      await wait(answerAfterMs);
+      await answerNext();
+      await wait(1000);
+      await answerNext();
+      await wait(1000);
+      await answerNext();
+      expect(counts.most).toBe(1);
+      expect(rewardModals()).toBe(1);
+    },
+  );
+
+  test('an answer that lands while another screen is in front opens nothing there; the return checks again', async () => {
+    const { world, load } = setup({ loaded: true });
+    const { answerNext } = slowLoad(load);
+    renderList(world.root);
+    await wait(1000);
+    act(() => navigation.navigate('Elsewhere'));
+    await answerNext();
+    expect(rewardModals()).toBe(0);
+    act(() => navigation.goBack());
+    await wait(1000);
+    await answerNext();
+    expect(rewardModals()).toBe(1);
+  });
+});
+
 describe('the claim', () => {
   const openReward = async (group: string | null, claimResult?: Error) => {
     const setupResult = setup({ loaded: true, group });

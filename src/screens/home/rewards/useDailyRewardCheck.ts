@@ -2,6 +2,7 @@ import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/n
 import { when } from 'mobx';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useScreenGuard } from '../../../navigation/screenGuard';
 import { ScreenNames } from '../../../navigation/ScreenNames';
 import type { RootStore } from '../../../stores/RootStore';
 import { useStores } from '../../../stores/useStores';
@@ -22,18 +23,45 @@ export const checkDailyReward = async (stores: RootStore, open: (info: DailyRewa
 export const useDailyRewardCheck = (): void => {
   const stores = useStores();
   const navigation = useNavigation();
+  const guard = useScreenGuard();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // One check at a time: a check due while another is out runs when that one has answered.
+  const checking = useRef({ running: false, again: false });
+
+  const check = useCallback(() => {
+    const state = checking.current;
+    const run = () => {
+      if (state.running) {
+        state.again = true;
+        return;
+      }
+      // The list covered (a chat, the reward modal) asks nothing: its next focus checks again.
+      const stillHere = guard.hold();
+      if (!stillHere()) return;
+      state.running = true;
+      const open = (info: DailyRewardInfo) => {
+        if (stillHere()) navigation.dispatch(StackActions.push(ScreenNames.DailyRewardScreen, info));
+      };
+      // A failed check shows nothing; the next trigger asks again.
+      checkDailyReward(stores, open)
+        .catch(() => undefined)
+        .finally(() => {
+          state.running = false;
+          if (!state.again) return;
+          state.again = false;
+          run();
+        });
+    };
+    run();
+  }, [stores, navigation, guard]);
 
   const trigger = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      const open = (info: DailyRewardInfo) =>
-        navigation.dispatch(StackActions.push(ScreenNames.DailyRewardScreen, info));
-      // A failed check shows nothing; the next trigger asks again.
-      checkDailyReward(stores, open).catch(() => undefined);
+      check();
     }, REWARD_CHECK_WAIT_MS);
-  }, [stores, navigation]);
+  }, [check]);
 
   useFocusEffect(trigger);
 

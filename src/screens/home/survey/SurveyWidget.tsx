@@ -15,13 +15,19 @@ import { mapSurvey, surveyTargetAddress, type SurveyInfo } from './survey';
 
 const sameId = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && String(a) === String(b);
 
-/** Asks for the offered survey unless every survey was closed; reports a survey the banner did not show yet. */
+/**
+ * Asks for the offered survey unless every survey was closed, before or while it asked; reports a survey the
+ * banner did not show yet.
+ */
 export const loadSurvey = async (
   stores: RootStore,
   shown: SurveyInfo | null,
 ): Promise<SurveyInfo | null | undefined> => {
-  if (syncStorage.getBoolean(SyncStorageKeys.SURVEY_CLOSED)) return undefined;
+  const closed = () => syncStorage.getBoolean(SyncStorageKeys.SURVEY_CLOSED);
+  if (closed()) return undefined;
   const record = await stores.services.getApiService().apiSurveyService.getSurveyData(getCountry());
+  // Closed while the offer was on its way: it shows nothing.
+  if (closed()) return undefined;
   const survey = mapSurvey(record);
   if (survey && (shown === null || !sameId(survey.id, shown.id))) {
     stores.analytics((analytics) => analytics.sendEvent('surveyShown', { survey_id: survey.id ?? undefined }));

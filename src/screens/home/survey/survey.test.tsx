@@ -131,6 +131,21 @@ describe('the banner', () => {
     expect(getSurveyData).toHaveBeenCalledTimes(1);
   });
 
+  test('an offer that lands after the close control shows nothing and reports nothing', async () => {
+    const { getSurveyData, refocus, shownEvents } = setup([record(7)]);
+    await act(async () => undefined);
+    let answer!: (value: ReturnType<typeof record>) => void;
+    getSurveyData.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await refocus();
+    fireEvent.press(screen.getByTestId('survey-banner-close'));
+    await act(async () => answer(record(8)));
+    expect(shownEvents()).toEqual([{ survey_id: 7 }]);
+    expect(screen.queryByText('Survey 8')).toBeNull();
+    await refocus();
+    expect(screen.queryByTestId('survey-banner')).toBeNull();
+    expect(getSurveyData).toHaveBeenCalledTimes(2);
+  });
+
   test('nothing is asked before the user is known; the user arriving while the list is in front asks once', async () => {
     const { world, getSurveyData, refocus } = setup([record(7), record(7)], '');
     await act(async () => undefined);
@@ -155,7 +170,7 @@ describe('the survey screen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const setup = () => {
+  const setup = (below: string[] = []) => {
     const Home = () => <View testID="home" />;
     render(
       <SafeAreaProvider initialMetrics={metrics}>
@@ -168,19 +183,24 @@ describe('the survey screen', () => {
         </NavigationContainer>
       </SafeAreaProvider>,
     );
+    for (const name of below) act(() => navigation.navigate(name));
     act(() => navigation.navigate('SurveyScreen', { url: 'https://survey.example/s#' }));
   };
   const route = () => navigation.getCurrentRoute()?.name;
+  const stack = () => navigation.getRootState()?.routes.map((r) => r.name);
 
   test('reaching the return address closes it a second later, once, for several reports', async () => {
-    setup();
+    // A screen under the survey: a second close would take it away too.
+    setup(['Other']);
     act(() => mockPage.report('https://survey.example/s#'));
     act(() => mockPage.report(`${SURVEY_REDIRECT_URL}/survey/thanks`));
     act(() => mockPage.report(`${SURVEY_REDIRECT_URL}/survey/thanks?x=1`));
     await act(async () => void jest.advanceTimersByTime(999));
     expect(route()).toBe('SurveyScreen');
     await act(async () => void jest.advanceTimersByTime(1));
-    expect(route()).toBe('Home');
+    expect(route()).toBe('Other');
+    await act(async () => void jest.advanceTimersByTime(2000));
+    expect(stack()).toEqual(['Home', 'Other']);
   });
 
   test('a timer that fires while another screen is in front does nothing', async () => {
@@ -188,6 +208,6 @@ describe('the survey screen', () => {
     act(() => mockPage.report(SURVEY_REDIRECT_URL));
     act(() => navigation.navigate('Other'));
     await act(async () => void jest.advanceTimersByTime(1000));
-    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'SurveyScreen', 'Other']);
+    expect(stack()).toEqual(['Home', 'SurveyScreen', 'Other']);
   });
 });

@@ -1,6 +1,6 @@
 import type { Id } from '../../../models/ids';
 import type { SurveyRecord } from '../../../services/api/records';
-import { isWebAddress } from '../../../services/webAddress';
+import { isWebAddress } from '../../../services/loadableAddress';
 
 export interface SurveyInfo {
   id: Id | null;
