@@ -12,6 +12,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -28,7 +29,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SLOT = Number(process.env.E2E_SLOT ?? 0);
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 3290 + SLOT);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8290 + SLOT);
-const DIST = process.env.BENCH_DIST ?? join(root, 'dist-bench');
+// Metro's cache lives under the temporary folder and does not tell builds for other ports apart: a folder of
+// the slot's own keeps another slot's stand-in address out of this export, which goes there too.
+const SLOT_TMP = join(tmpdir(), `velmira-bench-slot${SLOT}`);
+const DIST = process.env.BENCH_DIST ?? join(SLOT_TMP, 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const MESSAGES = 2000;
 const GROWTH = [500, 2000, 8000];
@@ -46,16 +50,13 @@ const log = (...args) => console.log('[bench-browser]', ...args);
 
 const build = () => {
   if (process.env.SKIP_BUILD === '1') return;
-  log('exporting the web build…');
-  // Metro's cache lives under the temporary folder and does not tell builds for other ports apart: a
-  // folder of the slot's own keeps another slot's stand-in address out of this export.
-  const tmp = `/tmp/velmira-bench-slot${SLOT}`;
-  mkdirSync(tmp, { recursive: true });
+  log(`exporting the web build into ${DIST}…`);
+  mkdirSync(SLOT_TMP, { recursive: true });
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
     cwd: root,
     env: {
       ...process.env,
-      TMPDIR: tmp,
+      TMPDIR: SLOT_TMP,
       DEVSERVER_URL: `http://127.0.0.1:${API_PORT}`,
       TEST_HOOKS: '',
       EXPO_OFFLINE: '1',
@@ -184,9 +185,13 @@ const drawPictures = (seeded) =>
 
 // Runs in the page before the app: a stand-in for the React developer tools that counts, per commit, the
 // components rendered for each message id (a component with a `messageId` prop that did work this commit).
+// A first render under an id no component held at the commit before is a row mounted; one under an id that
+// was there already is a part mounted inside a row already shown (a row that changes what it draws).
 const installRenderCounter = () => {
   const seen = new WeakMap();
-  const counter = { counting: false, commits: 0, renders: {}, mounts: {} };
+  const counter = { counting: false, commits: 0, renders: {}, mounts: {}, partMounts: {} };
+  // The ids some component held at the last commit.
+  let present = new Set();
   window.__renderCounter = counter;
   const renderers = new Map();
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -203,6 +208,7 @@ const installRenderCounter = () => {
     // Every commit is walked, counted or not, so that a fiber's flags from before the count are known as old.
     onCommitFiberRoot(_id, fiberRoot) {
       if (counter.counting) counter.commits += 1;
+      const now = new Set();
       const stack = [fiberRoot.current];
       while (stack.length > 0) {
         const fiber = stack.pop();
@@ -210,15 +216,19 @@ const installRenderCounter = () => {
         if (fiber.child) stack.push(fiber.child);
         const id = fiber.memoizedProps?.messageId;
         if (id === undefined || typeof fiber.type === 'string') continue;
+        now.add(id);
         // A fiber left out of this render keeps its old flags; its hook state tells a fresh render from it.
         const mark = fiber.memoizedState ?? fiber.memoizedProps;
         if ((fiber.flags & 1) === 0 || seen.get(fiber) === mark) continue;
         seen.set(fiber, mark);
         if (!counter.counting) continue;
-        // A fiber without an alternate is a first render: the new row, or a row the list's window just reached.
-        const tally = fiber.alternate === null ? counter.mounts : counter.renders;
+        // A fiber without an alternate is a first render: of a row new to the list (the landed one, or one
+        // the list's window just reached), or of a part inside a row that was there.
+        const tally =
+          fiber.alternate !== null ? counter.renders : present.has(id) ? counter.partMounts : counter.mounts;
         tally[id] = (tally[id] ?? 0) + 1;
       }
+      present = now;
     },
   };
 };
@@ -439,6 +449,8 @@ const measureApp = async (
       renders: sum(counter.renders),
       newRowRendered: String(landed) in counter.mounts || String(landed) in counter.renders,
       mountedRows: Object.keys(counter.mounts).length,
+      partsMountedInShownRows: sum(counter.partMounts),
+      rowsWithPartsMounted: Object.keys(counter.partMounts).length,
       commits: counter.commits,
     };
     await page.evaluate(() => {
@@ -469,6 +481,43 @@ const measureApp = async (
   if (errors.length > 0) log('console errors in the app:', JSON.stringify(errors.slice(0, 5)).slice(0, 1500));
   await context.close();
   return result;
+};
+
+/**
+ * The tap made as soon as the chat list shows, before the network is quiet: the chat screen's code may still
+ * be on its way. The user and the chat are made in the stand-in before the page loads (the page is handed
+ * the device id), so that the card to tap is in the first list drawn.
+ */
+const measureEarlyOpen = async (browser, server, count) => {
+  const context = await browser.newContext(VIEWPORT);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const deviceId = `bench-early-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  await seedFlags(page, ['adultIsConfirmed', 'FirstLaunch', 'interactionsAgreement']);
+  await page.evaluate((id) => window.localStorage.setItem('velmira.deviceId', id), deviceId);
+  server.ctx.world.userForDevice(deviceId);
+  const seeded = seedChat(server, count);
+  await drawPictures(seeded);
+  await page.goto(WEB);
+  const card = page.locator(`[data-testid="chat-card-${seeded.chatKey}"]`);
+  await card.waitFor({ timeout: 60000 });
+  await armTap(page);
+  const drawn = page.evaluate(firstFrameWith, '[data-testid^="text-bubble-"]');
+  drawn.catch(() => undefined);
+  await card.click();
+  const bubbleAt = await drawn;
+  const tapAt = await page.evaluate(() => window.__tapAt);
+  // Whether code was still on its way at the tap: scripts whose response ended after it.
+  const scriptsAfterTap = await page.evaluate(
+    (at) =>
+      performance.getEntriesByType('resource').filter((e) => e.responseEnd > at && /\.js(\?|$)/.test(e.name)).length,
+    tapAt,
+  );
+  if (errors.length > 0) log('console errors in the app:', JSON.stringify(errors.slice(0, 5)).slice(0, 1500));
+  await context.close();
+  return { firstBubbleMs: round(bubbleAt - tapAt), scriptsAfterTap, consoleErrors: errors.length };
 };
 
 // Runs in the page: the time of the first frame that shows the newest message's text.
@@ -515,14 +564,30 @@ const measureGifted = async (browser, server, count) => {
   return { firstBubbleMs: bubbleAt === null ? null : round(bubbleAt - tapAt), errors: errors.slice(0, 3) };
 };
 
-const measureBaseline = async (browser, server, count, { scroll = false } = {}) => {
+const measureBaseline = async (browser, server, count, { scroll = false, landing = false } = {}) => {
   const context = await browser.newContext(VIEWPORT);
   const page = await context.newPage();
+  await page.addInitScript(installRenderCounter);
   const { seeded, card } = await mountComparison(page, server, count, 'bench-baseline.html');
   await card.waitFor();
   const result = {
     ...(await timeOpen(context, page, card, '[data-testid^="bubble-"]', count)),
   };
+  if (landing) {
+    // The same bot message lands in the open list: the commits any list pays for it.
+    await page.evaluate(() => {
+      window.__renderCounter.counting = true;
+      window.__landBaseline({
+        id: 'landed',
+        type: 'text',
+        text: 'A reply that lands while the chat is open',
+        user: { type: 'bot' },
+      });
+    });
+    await page.locator('[data-testid="bubble-landed"]').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
+    result.landing = { commits: await page.evaluate(() => window.__renderCounter.commits) };
+  }
   if (scroll) {
     result.scroll = frameShares(
       await page.evaluate(scrollToOldest, {
@@ -544,10 +609,20 @@ const measureCache = async (browser) => {
   await page.goto(`${WEB}/bench-cache.html`);
   await page.waitForFunction(() => typeof window.__cacheBench === 'function');
   const runs = await page.evaluate((args) => window.__cacheBench(args), { messages: CACHE_MESSAGES, runs: RUNS + 1 });
+  const cdp = await context.newCDPSession(page);
+  const afterRead = { writes: [], stringifies: [] };
+  await page.evaluate((args) => window.__cacheAfterRead.seed(args), { messages: CACHE_MESSAGES });
+  for (let run = 0; run < RUNS; run += 1) {
+    await page.evaluate((args) => window.__cacheAfterRead.prepare(args), { run });
+    await cdp.send('HeapProfiler.collectGarbage');
+    const landed = await page.evaluate(() => window.__cacheAfterRead.land());
+    afterRead.writes.push(landed.write);
+    afterRead.stringifies.push(landed.stringify);
+  }
   const steps = await page.evaluate((args) => window.__cacheSteps(args), { messages: CACHE_MESSAGES, runs: RUNS + 1 });
   const fault = await page.evaluate((args) => window.__cacheFault(args), { messages: QUOTA_MESSAGES });
   await context.close();
-  return { ...runs, steps, fault: { ...fault, consoleErrors: errors } };
+  return { ...runs, afterRead, steps, fault: { ...fault, consoleErrors: errors } };
 };
 
 const main = async () => {
@@ -585,7 +660,8 @@ const main = async () => {
     const baseline = [];
     for (let run = 0; run < RUNS; run += 1) {
       app.push(await measureApp(browser, server, MESSAGES, { scroll: true, landing: true, weigh: true, reopen: true }));
-      baseline.push(await measureBaseline(browser, server, MESSAGES, { scroll: true }));
+      app.at(-1).early = await measureEarlyOpen(browser, server, MESSAGES);
+      baseline.push(await measureBaseline(browser, server, MESSAGES, { scroll: true, landing: true }));
       log(`run ${run + 1}:`, JSON.stringify({ app: app.at(-1), baseline: baseline.at(-1) }));
     }
     // The same tap, fetch and history in the chat screen library a developer would otherwise pick.
@@ -609,9 +685,17 @@ const main = async () => {
       `Browser bench: chat of ${MESSAGES} messages, ${RUNS} warm runs (median [each run]); the cold first run apart`,
     );
     out.push(
-      `  open, tap to first bubble: ${spread(ratios('firstBubbleMs'), 2)}x the fair floor ` +
+      `  open, tapped once the network is quiet after the list shows, tap to first bubble: ${spread(ratios('firstBubbleMs'), 2)}x the fair floor ` +
         `(app ${spread(app.map((r) => r.firstBubbleMs))} ms / floor ${spread(baseline.map((r) => r.firstBubbleMs))} ms); ` +
         `cold ${round(cold.app.firstBubbleMs / cold.baseline.firstBubbleMs, 2)}x (${cold.app.firstBubbleMs} / ${cold.baseline.firstBubbleMs} ms)`,
+    );
+    out.push(
+      `  open, tapped as soon as the list shows (the network not yet quiet): ` +
+        `${spread(
+          app.map((r, i) => r.early.firstBubbleMs / baseline[i].firstBubbleMs),
+          2,
+        )}x the same floor ` +
+        `(app ${spread(app.map((r) => r.early.firstBubbleMs))} ms; scripts still arriving at the tap ${app.map((r) => r.early.scriptsAfterTap).join(', ')})`,
     );
     out.push(
       `  reopen after a restart, the history cached (${MESSAGES + 1} messages), tap to first bubble: ` +
@@ -646,7 +730,14 @@ const main = async () => {
     out.push(
       `  one bot message landing: rows rendered again ${app.map((r) => r.landing.rows).join(', ')} (goal: <= 1, the row that loses the newest mark), ` +
         `their renders ${app.map((r) => r.landing.renders).join(', ')}; the new row drawn ${app.map((r) => (r.landing.newRowRendered ? 'yes' : 'no')).join(', ')}; ` +
-        `rows mounted meanwhile (the new one and those the list's window reached) ${app.map((r) => r.landing.mountedRows).join(', ')}; commits ${app.map((r) => r.landing.commits).join(', ')}`,
+        `rows new to the list (the landed one and those the list's window reached) ${app.map((r) => r.landing.mountedRows).join(', ')}; ` +
+        `parts mounted inside rows already shown ${app.map((r) => r.landing.partsMountedInShownRows).join(', ')} ` +
+        `(in ${app.map((r) => r.landing.rowsWithPartsMounted).join(', ')} rows)`,
+    );
+    out.push(
+      `  commits per landing, from the message's arrival (its typing mark held) to 500 ms after its bubble: ` +
+        `app ${app.map((r) => r.landing.commits).join(', ')} / floor ${baseline.map((r) => r.landing.commits).join(', ')} ` +
+        `(the same message appended to the floor's open list)`,
     );
     const weights = [cold.app.weight, ...app.map((r) => r.weight)];
     out.push(
@@ -687,6 +778,14 @@ const main = async () => {
       `  cache write of one bot message, ${CACHE_MESSAGES}-message chat, IndexedDB: ${spread(cacheRatios.slice(1), 2)}x JSON.stringify of its records ` +
         `(write ${spread(cache.writes.slice(1))} ms / stringify ${spread(cache.stringifies.slice(1))} ms; cold ${round(cacheRatios[0], 2)}x) (goal <= 2.2x)`,
     );
+    out.push(
+      `    the first write after the chat was read (a restart; the read chat becomes the store's messages, then one lands), ` +
+        `each run apart: ${spread(
+          cache.afterRead.writes.map((w, i) => w / cache.afterRead.stringifies[i]),
+          2,
+        )}x JSON.stringify of its records ` +
+        `(write ${spread(cache.afterRead.writes)} ms / stringify ${spread(cache.afterRead.stringifies)} ms) (goal <= 2.2x)`,
+    );
     const step = (name) => round(median(cache.steps[name].slice(1)));
     const base = median(cache.steps.records.slice(1));
     out.push(
@@ -703,7 +802,10 @@ const main = async () => {
           ? `earlier entry readable: ${cache.fault.earlierLength === 10 ? 'yes' : `no (${cache.fault.earlierLength})`}`
           : `the entry reads back with ${cache.fault.earlierLength} messages`),
     );
-    out.push(`  console errors in the app: ${[cold.app, ...app].map((r) => r.consoleErrors).join(', ')}`);
+    out.push(
+      `  console errors in the app: ${[cold.app, ...app].map((r) => r.consoleErrors).join(', ')}; ` +
+        `in the early taps ${app.map((r) => r.early.consoleErrors).join(', ')}`,
+    );
     for (const line of out) console.log(line);
     mkdirSync(join(root, 'artifacts'), { recursive: true });
     writeFileSync(

@@ -1,7 +1,7 @@
 // The fair floor of the browser bench: a bare react-native-web FlatList that, from the same tap, fetches
 // the same history from the same stand-in, parses it and draws the same bubbles (avatar, gradient, text)
 // inverted like the chat's list, with nothing observed and no navigation.
-import { createElement as h, useState } from 'react';
+import { createElement as h, useEffect, useState } from 'react';
 import { AppRegistry, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 const config = () => window.__baselineConfig;
@@ -28,6 +28,10 @@ const keyExtractor = (item) => String(item.id);
 
 const Baseline = () => {
   const [messages, setMessages] = useState(null);
+  useEffect(() => {
+    // A message landing in the open list, newest first as the list is inverted.
+    window.__landBaseline = (message) => setMessages((list) => [message, ...(list ?? [])]);
+  }, []);
   const open = async () => {
     const { api, uuid, chatKey } = config();
     const response = await fetch(`${api}/v2/dialog/${chatKey}/history?from_message_id=0`, {

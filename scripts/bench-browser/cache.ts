@@ -1,7 +1,9 @@
 // The cache page of the browser bench: the app's own cache service over the browser's real storage.
+import { Message } from '../../src/models/Message';
 import { crashReports } from '../../src/platform/crashReporting.web';
 import { CacheService } from '../../src/services/cache/CacheService';
 import type { MessageRecord } from '../../src/services/api/records';
+import type { RootStore } from '../../src/stores/RootStore';
 
 const WORDS = ['so', 'tell', 'me', 'more', 'about', 'your', 'day', 'I', 'missed', 'you', 'tonight', 'maybe'];
 
@@ -24,6 +26,7 @@ declare global {
   interface Window {
     __cacheBench: typeof cacheBench;
     __cacheFault: typeof cacheFault;
+    __cacheAfterRead: { seed: typeof afterReadSeed; prepare: typeof afterReadPrepare; land: typeof afterReadLand };
   }
 }
 
@@ -45,6 +48,38 @@ const cacheBench = async ({ messages, runs }: { messages: number; runs: number }
   return { writes, stringifies };
 };
 
+/**
+ * The first write after the chat was read, as after a restart: each run a cache service of its own reads the
+ * chat, the records become messages as the store makes them (`afterReadPrepare`), and one bot message lands
+ * (`afterReadLand`). Between the two the bench collects the garbage of the read, which a reply seconds later
+ * does not meet either.
+ */
+const AFTER_READ_CHAT = 4;
+const asMessage = (record: MessageRecord) => new Message(null as unknown as RootStore, AFTER_READ_CHAT, record).asJson;
+let afterRead: { service: CacheService; list: MessageRecord[] } | null = null;
+
+const afterReadSeed = async ({ messages }: { messages: number }) => {
+  await new CacheService().saveMessages(AFTER_READ_CHAT, records(messages, AFTER_READ_CHAT).map(asMessage));
+};
+
+const afterReadPrepare = async ({ run }: { run: number }) => {
+  const service = new CacheService();
+  const list = (await service.loadMessages(AFTER_READ_CHAT)).map(asMessage);
+  list.push(asMessage({ ...records(1, AFTER_READ_CHAT)[0], id: 4_000_000 + run }));
+  afterRead = { service, list };
+};
+
+const afterReadLand = async () => {
+  const { service, list } = afterRead as NonNullable<typeof afterRead>;
+  afterRead = null;
+  let t = performance.now();
+  await service.saveMessages(AFTER_READ_CHAT, list);
+  const write = performance.now() - t;
+  t = performance.now();
+  JSON.stringify(list);
+  return { write, stringify: performance.now() - t };
+};
+
 /** A chat too big for the storage: the write must fail loudly and leave the chat's earlier entry readable. */
 const cacheFault = async ({ messages }: { messages: number }) => {
   await cache.saveMessages(2, records(10, 2));
@@ -61,6 +96,7 @@ const cacheFault = async ({ messages }: { messages: number }) => {
 
 window.__cacheBench = cacheBench;
 window.__cacheFault = cacheFault;
+window.__cacheAfterRead = { seed: afterReadSeed, prepare: afterReadPrepare, land: afterReadLand };
 
 /**
  * Where a write's time goes: each part of the app's write on its own, over the same storage, for a chat

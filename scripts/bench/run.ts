@@ -247,28 +247,50 @@ export const run = async (): Promise<void> => {
   const landTimes: number[] = [];
   const stringifyTimes: number[] = [];
   const realSetTimeout = globalThis.setTimeout;
-  for (let r = 0; r < RUNS; r += 1) {
+  /** Lands one bot message in chat 1 of `into`: the landing with its cache write, then its records stringified. */
+  const landOne = async (into: Bench, times: number[], bases: number[]) => {
     let land: (() => void) | null = null;
     globalThis.setTimeout = ((fn: () => void) => {
       land = fn;
       return 0;
     }) as unknown as typeof setTimeout;
-    store.addBotMessage(JSON.parse(recordText(1, true)), 1);
+    into.root.messagesStore.addBotMessage(JSON.parse(recordText(1, true)), 1);
     globalThis.setTimeout = realSetTimeout;
-    bench.saves = [];
+    into.saves = [];
     gc();
     let t = now();
     (land as unknown as () => void)();
-    if (bench.saves.length !== 1) throw new Error(`a landing made ${bench.saves.length} cache writes, not one`);
-    await Promise.all(bench.saves);
-    landTimes.push(now() - t);
-    const records = store.messages.filter((m) => m.chatId === 1).map((m) => m.asJson);
+    if (into.saves.length !== 1) throw new Error(`a landing made ${into.saves.length} cache writes, not one`);
+    await Promise.all(into.saves);
+    times.push(now() - t);
+    const records = into.root.messagesStore.messages.filter((m) => m.chatId === 1).map((m) => m.asJson);
     gc();
     t = now();
     JSON.stringify(records);
-    stringifyTimes.push(now() - t);
-  }
+    bases.push(now() - t);
+  };
+  for (let r = 0; r < RUNS; r += 1) await landOne(bench, landTimes, stringifyTimes);
   stopAll();
+
+  // 3b. The first landing after the chat's history was read from the cache, as after a restart: a store and
+  // a cache service of their own each run read the chat the landings above wrote, then one bot message lands.
+  const afterReadTimes: number[] = [];
+  const afterReadBases: number[] = [];
+  for (let r = 0; r < RUNS; r += 1) {
+    const restarted = setup();
+    const views = reaction(
+      () => [restarted.root.messagesStore.messagesIdsByChatId, restarted.root.messagesStore.messageById],
+      () => undefined,
+      { fireImmediately: true },
+    );
+    await restarted.root.messagesStore.loadChatMessages(1);
+    const read = restarted.root.messagesStore.messages.filter((m) => m.chatId === 1).length;
+    if (read < BIG_CHAT_MESSAGES) throw new Error(`the restarted store read ${read} messages of the chat`);
+    if (restarted.saves.length > 0)
+      throw new Error('reading the chat wrote it: the landing would not be the first write');
+    await landOne(restarted, afterReadTimes, afterReadBases);
+    views();
+  }
 
   // What the cache service keeps of a written chat, so that the next landing serialises itself alone.
   const written = store.messages.filter((m) => m.chatId === 1).map((m) => m.asJson);
@@ -289,6 +311,11 @@ export const run = async (): Promise<void> => {
       'bot message landing in a 10,000-message chat with its cache write / JSON.stringify of its records',
       landTimes,
       stringifyTimes,
+    ],
+    [
+      'the first such landing after the chat was read from the cache (a restart), each run apart (goal: <= 2.2x)',
+      afterReadTimes,
+      afterReadBases,
     ],
   ];
   console.log(

@@ -8,6 +8,11 @@ export interface NamespaceCache {
   readonly namespace: string;
   /** The value, or undefined for none (an empty text also reads as none). */
   get(key: string): Promise<unknown>;
+  /**
+   * `get` with the value's JSON text as the entry holds it, cut out of the stored text rather than made again;
+   * null when the entry is not in the form `setJson` writes.
+   */
+  getWithJson(key: string): Promise<{ value: unknown; json: string | null } | undefined>;
   set(key: string, value: string): Promise<void>;
   /** `set` of a value whose JSON text the caller has at hand: `json` is `JSON.stringify(value)`. */
   setJson(key: string, json: string): Promise<void>;
@@ -86,34 +91,43 @@ export const createNamespaceCache = (namespace: string, storage: KeyValueStorage
       await toEnd(key, usage);
     });
 
+  /** The stored form as `setJson` writes it up to the value: `{"created":<date>,"value":`. */
+  const valueJson = (text: string, created: unknown): string | null => {
+    if (typeof created !== 'string' || !text.endsWith('}')) return null;
+    const head = `{"created":${JSON.stringify(created)},"value":`;
+    return text.startsWith(head) ? text.slice(head.length, -1) : null;
+  };
+
+  const read = (key: string): Promise<{ value: unknown; json: string | null } | undefined> =>
+    new Promise((answer, fail) => {
+      // The value is answered once read; the usage list is moved after it, still in this turn, so that
+      // the next operation sees it moved.
+      inTurn(async () => {
+        let found: { value: unknown; json: string | null } | undefined;
+        try {
+          const text = await storage.getItem(storageKey(key));
+          const entry = text ? (JSON.parse(text) as { created?: unknown; value?: unknown } | null) : null;
+          const value = entry?.value;
+          if (value) found = { value, json: valueJson(text as string, entry?.created) };
+        } catch (error) {
+          fail(error);
+          return;
+        }
+        answer(found);
+        if (!found) return;
+        try {
+          await toEnd(key);
+        } catch (error) {
+          // The usage list decides nothing: a failure to note the read leaves the value readable.
+          console.warn(`Error of noting a cache read ${storageKey(key)}`, error instanceof Error ? error.name : '');
+        }
+      }).catch(() => undefined);
+    });
+
   return {
     namespace,
-    get: (key) =>
-      new Promise<unknown>((answer, fail) => {
-        // The value is answered once read; the usage list is moved after it, still in this turn, so that
-        // the next operation sees it moved.
-        inTurn(async () => {
-          let value: unknown;
-          try {
-            const text = await storage.getItem(storageKey(key));
-            value = text ? (JSON.parse(text) as { value?: unknown } | null)?.value : undefined;
-          } catch (error) {
-            fail(error);
-            return;
-          }
-          if (!value) {
-            answer(undefined);
-            return;
-          }
-          answer(value);
-          try {
-            await toEnd(key);
-          } catch (error) {
-            // The usage list decides nothing: a failure to note the read leaves the value readable.
-            console.warn(`Error of noting a cache read ${storageKey(key)}`, error instanceof Error ? error.name : '');
-          }
-        }).catch(() => undefined);
-      }),
+    get: async (key) => (await read(key))?.value,
+    getWithJson: read,
     set: (key, value) => setJson(key, JSON.stringify(value)),
     setJson,
     remove: (key) =>

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
@@ -6,20 +7,39 @@ import { colors, fonts, fontSizes } from '../../theme';
 
 const LABELS = ['is typing', 'is typing.', 'is typing..', 'is typing...'];
 export const TYPING_STEP_MS = 400;
+const FADE_MS = 200;
 
+/** The step the label is at `elapsed` ms after it showed. */
+const stepAt = (elapsed: number): number => Math.floor(elapsed / TYPING_STEP_MS) % LABELS.length;
+
+/**
+ * The card's "is typing" label: it fades in, then steps through its dots. Behind another screen (an open
+ * chat) it runs no animation and no timer; back in front it shows the step it would be at by then.
+ */
 export function ChatCardTyping() {
+  const inFront = useIsFocused();
+  const [shownAt] = useState(Date.now);
   const [step, setStep] = useState(0);
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    if (!inFront) return undefined;
     const fade = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: nativeDriver });
-    fade.start();
-    const timer = setInterval(() => setStep((s) => (s + 1) % LABELS.length), TYPING_STEP_MS);
+    // Past the fade's time it is over: the label shows at once.
+    if (Date.now() - shownAt < FADE_MS) fade.start();
+    else opacity.setValue(1);
+    let timer: ReturnType<typeof setTimeout>;
+    const next = () => {
+      const elapsed = Date.now() - shownAt;
+      setStep(stepAt(elapsed));
+      timer = setTimeout(next, TYPING_STEP_MS - (elapsed % TYPING_STEP_MS));
+    };
+    next();
     return () => {
-      clearInterval(timer);
+      clearTimeout(timer);
       fade.stop();
     };
-  }, [opacity]);
+  }, [inFront, opacity, shownAt]);
 
   return (
     <Animated.Text style={[styles.label, { opacity }]} numberOfLines={1} testID="chat-card-typing">

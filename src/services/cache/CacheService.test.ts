@@ -94,6 +94,37 @@ describe('stored form', () => {
     }
   });
 
+  // After a restart the app builds its own records from those read, in the order it stores them; then a
+  // reply lands, or a record changes.
+  test.each([
+    ['as this app wrote it', (value: string) => entry(value), true],
+    ['under an older date', (value: string) => JSON.stringify({ created: '2020-01-01T00:00:00.000Z', value }), true],
+    ['in another member order', (value: string) => JSON.stringify({ value, created: NOW }), false],
+    ['with spaces', (value: string) => JSON.stringify({ created: NOW, value }, null, 1), false],
+  ])(
+    'the first write after a read of an entry stored %s stores the plain serialisation',
+    async (_form, store, reused) => {
+      const texts = ['a "b"', 'c\\d', '😀 \ud83d', '\u2028', 'e', 'f', 'g', 'h'];
+      const records = texts.map((text, i) => message(i + 1, text));
+      const own = (read: MessageRecord[]) =>
+        read.map(({ id, type, text, status, user, date }) => ({ id, type, text, status, user, date }));
+      for (const change of [
+        (list: MessageRecord[]) => [...list, message(9, 'new')],
+        (list: MessageRecord[]) => [...list.slice(0, 7), { ...list[7], status: 'failure' }],
+      ]) {
+        await seed({ 'chats:7': store(JSON.stringify(records)) });
+        const restarted = new CacheService();
+        const landed = change(own(await restarted.loadMessages(7)));
+        const stringify = jest.spyOn(JSON, 'stringify');
+        await restarted.saveMessages(7, landed);
+        const wholeList = stringify.mock.calls.some(([value]) => value === landed);
+        stringify.mockRestore();
+        expect((await stored())['chats:7']).toBe(entry(JSON.stringify(landed)));
+        expect(wholeList).toBe(!reused);
+      }
+    },
+  );
+
   test('a read that finds a value moves its key to the end of the usage list; a miss or a removal does not keep it', async () => {
     await cache.saveUnreadChatsIds([1]);
     await cache.saveMessages('a', [message(1, 'x')]);

@@ -105,10 +105,14 @@ export class CacheService {
   async loadMessages(chatId: Id): Promise<MessageRecord[]> {
     const key = this.chatKey(chatId);
     if (key === null) return [];
-    const text = cachedText(await this.chats.get(key), key);
+    const entry = await this.chats.getWithJson(key);
+    const text = cachedText(entry?.value, key);
     if (text === null) return [];
     const list: unknown = JSON.parse(text);
     if (!Array.isArray(list)) throw new CorruptCacheEntryError(key);
+    // The next write of the chat starts from the text as stored rather than serialising every record again.
+    // The parsed list stays unchanged: the records handed out below are objects of their own.
+    if (entry?.json) this.chatTexts.read(key, list, entry.json);
     return list.map(parseMessageRecord).filter((record): record is MessageRecord => record !== undefined);
   }
 

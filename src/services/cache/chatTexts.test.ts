@@ -100,6 +100,57 @@ describe('a chat text built from the last one', () => {
     );
   });
 
+  test('a text read back and its records built anew by the app make the next writes fresh serialisations', () => {
+    // The app's own objects for a parsed record: the same members (the store's order), or a few altered.
+    const rebuild = fc.constantFrom(
+      (r: unknown) => (r !== null && typeof r === 'object' ? { ...r } : r),
+      (r: unknown) => (r !== null && typeof r === 'object' ? Object.fromEntries(Object.entries(r).reverse()) : r),
+      (r: unknown) => (r !== null && typeof r === 'object' ? { ...r, status: 'sent' } : r),
+      (r: unknown) => (r !== null && typeof r === 'object' ? { ...r, user: undefined } : r),
+      (r: unknown) => (r !== null && typeof r === 'object' ? { ...r, date: new Date(0) } : r),
+      (r: unknown) => (r !== null && typeof r === 'object' ? { ...r, id: -0 } : r),
+    );
+    fc.assert(
+      fc.property(
+        fc.array(fc.oneof({ weight: 6, arbitrary: record }, { weight: 1, arbitrary: oddItem }), { maxLength: 30 }),
+        fc.array(fc.tuple(fc.nat(), rebuild), { maxLength: 4 }),
+        fc.array(change, { maxLength: 6 }),
+        (list, altered, changes) => {
+          const texts = new ChatTexts();
+          const stored = fresh(list);
+          const parsed = JSON.parse(JSON.parse(stored) as string) as unknown[];
+          texts.read('0', parsed, stored);
+          const own = parsed.map((r) => (r !== null && typeof r === 'object' ? { ...r } : r));
+          for (const [at, make] of altered) if (own.length > 0) own[at % own.length] = make(own[at % own.length]);
+          const lists = [own, [], []];
+          expect(texts.quoted('0', own)).toBe(fresh(own));
+          for (const next of changes.map((c) => ({ ...c, chat: 0 }))) {
+            if (next.kind === 'forget') texts.forget('0');
+            apply(lists, next);
+            expect(texts.quoted('0', lists[0].slice())).toBe(fresh(lists[0]));
+          }
+        },
+      ),
+      { numRuns: 400 },
+    );
+  });
+
+  test('the first write after a read serialises the new record alone', () => {
+    const list = Array.from({ length: 50 }, (_, i) => ({ id: i, type: 'text', text: `#${i}` }));
+    const texts = new ChatTexts();
+    const stored = fresh(list);
+    texts.read('1', JSON.parse(JSON.parse(stored) as string) as unknown[], stored);
+    const own = [...list.map((r) => ({ ...r })), { id: 50, type: 'text', text: 'new' }];
+    const stringify = jest.spyOn(JSON, 'stringify');
+    try {
+      expect(texts.quoted('1', own)).toBe(fresh(own));
+      // Counted before the check's own calls: the new record is serialised, and its text quoted.
+      expect(stringify.mock.calls.slice(0, -2).map(([value]) => value)).toEqual([own[50], JSON.stringify(own[50])]);
+    } finally {
+      stringify.mockRestore();
+    }
+  });
+
   test.each([
     ['an empty list', [], []],
     ['a lone high surrogate closing one text and a low one opening the next', ['a\ud83d'], ['a\ud83d', '\ude00b']],
