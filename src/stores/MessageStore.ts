@@ -343,9 +343,13 @@ export class MessageStore {
   async loadChatMessages(chatId: Id): Promise<void> {
     const key = normalizeId(chatId);
     const api = this.rootStore.services.getApiService().apiChatsService;
+    const { userStore } = this.rootStore;
+    // A history asked for a user who has gone since never lands in the next user's chats.
+    const generation = userStore.generation;
     const newest = this.historyMerged.has(key) ? this.newestServerMessage(key) : undefined;
     if (newest) {
       const records = recordList(await api.getChatMessages(key, peekId(newest)));
+      if (!userStore.isCurrent(generation)) return;
       runInAction(() => this.addRecords(key, [records]));
       return;
     }
@@ -365,6 +369,7 @@ export class MessageStore {
     // The read decides what is asked: records cached after all (the usage list decides nothing) have
     // their newer history asked, and the early answer is dropped.
     const records = recordList(await (early !== null && from === 0 ? early : api.getChatMessages(key, from)));
+    if (!userStore.isCurrent(generation)) return;
     runInAction(() => {
       const settled = settleUnsent(cached, records, this.idsOfChat(key));
       this.addRecords(key, [settled.records, records]);
@@ -495,13 +500,18 @@ export class MessageStore {
     chat.setInput('');
     this.addMessage(message);
     const writes = this.cacheWrites.get(chat.id) ?? 0;
+    const { userStore } = this.rootStore;
+    const generation = userStore.generation;
     try {
       const sentAt = Date.now();
       const answer = await this.rootStore.services
         .getApiService()
         .apiChatsService.sendMessage(chat.id, { messageType: 'text', data: text });
+      // The answer of a user who has gone since sets nothing of the next user's (their balance).
+      if (!userStore.isCurrent(generation)) return;
       runInAction(() => this.applySendAnswer(chat, message, answer, options.latency ? sentAt : null, options.event));
     } catch (error) {
+      if (!userStore.isCurrent(generation)) return;
       if (options.logFailure) console.log('err', String(error));
       message.setMessageStatus('failure');
     }
@@ -542,8 +552,11 @@ export class MessageStore {
     if (!chat) return;
     const message = this.localMessage(chat.id, { type: 'img', url: good.icon });
     this.addMessage(message);
+    const { userStore } = this.rootStore;
+    const generation = userStore.generation;
     try {
       const answer = await this.rootStore.services.getApiService().apiStoreService.buyStoreProduct(good.id, chat.id);
+      if (!userStore.isCurrent(generation)) return;
       runInAction(() => {
         message.setMessageStatus('sent');
         const balance = platformBalance(answer);

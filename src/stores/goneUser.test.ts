@@ -153,6 +153,62 @@ describe('answers to requests of the old user', () => {
     expect(world.root.userStore.balance).toBe(0);
   });
 
+  // Each starts a request under the old user, the user ends, then the answer lands.
+  test.each([
+    [
+      'a history of a chat not yet read',
+      (world: FakeWorld, answer: Promise<never>) => {
+        world.api.apiChatsService.getChatMessages.mockImplementationOnce(() => answer);
+        return world.root.messagesStore.loadChatMessages(CHAT);
+      },
+      () => [records.bot(7, CHAT, 'old secret')],
+    ],
+    [
+      'a newer history of a chat already read',
+      async (world: FakeWorld, answer: Promise<never>) => {
+        world.api.apiChatsService.getChatMessages.mockResolvedValueOnce([records.bot(5, CHAT)] as never);
+        await world.root.messagesStore.loadChatMessages(CHAT);
+        world.root.messagesStore.clearMessages();
+        world.api.apiChatsService.getChatMessages.mockImplementationOnce(() => answer);
+        return world.root.messagesStore.loadChatMessages(CHAT);
+      },
+      () => [records.bot(7, CHAT, 'old secret')],
+    ],
+    [
+      'a sent text',
+      (world: FakeWorld, answer: Promise<never>) => {
+        world.api.apiChatsService.sendMessage.mockImplementationOnce(() => answer);
+        const chat = world.root.chatsStore.chatById.get(CHAT)!;
+        chat.setInput('hello');
+        return world.root.messagesStore.sendMessage(CHAT, null as never);
+      },
+      () => ({ messages: [records.sent(900)], balance: 77 }),
+    ],
+    [
+      'a bought gift',
+      (world: FakeWorld, answer: Promise<never>) => {
+        world.api.apiStoreService.buyStoreProduct.mockImplementationOnce(() => answer);
+        const good = { id: 3, name: 'Rose', cost: 5, icon: 'https://example.test/rose.png' };
+        return world.root.messagesStore.sendStoreGood(good as never, CHAT);
+      },
+      () => ({ ios_balance: 77, android_balance: 77 }),
+    ],
+  ])('%s answered after the user ended sets nothing of the next user', async (_name, start, answer) => {
+    const world = await worldWithChat();
+    const pending = deferred<never>();
+    const running = start(world, pending.promise);
+    await flush(5);
+    world.root.userStore.endUser();
+    world.root.messagesStore.clearMessages();
+    world.cacheService.saveMessages.mockClear();
+    pending.resolve(answer() as never);
+    await running;
+    await flush(5);
+    expect(world.root.messagesStore.messages).toEqual([]);
+    expect(world.root.userStore.balance).toBe(0);
+    expect(world.cacheService.saveMessages).not.toHaveBeenCalled();
+  });
+
   test("the old user's unread and blocked ids are not written for the next one", async () => {
     const world = await worldWithChat();
     world.root.chatsStore.addUnreadChat(CHAT);
