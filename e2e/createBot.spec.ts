@@ -1,36 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import {
-  backend,
-  documentFiles,
-  returningUser,
-  routeName,
-  seedStorage,
-  shot,
-  visible,
-  watchConsoleErrors,
-} from './support';
+import { backend, documentFiles, eachTestAsReturningChatter, routeName, shot, visible } from './support';
 
 // The accent yellow of a chosen trait and of a full counter; the half white of the others.
 const LIT = 'rgb(255, 186, 44)';
 const DIM = 'rgba(255, 255, 255, 0.5)';
 
-let consoleErrors: string[] = [];
 // The browser logs the answers failed on purpose.
-const EXPECTED = [/^Failed to load resource: the server responded with a status of 500/];
-
-test.beforeEach(async ({ page }) => {
-  consoleErrors = watchConsoleErrors(page, EXPECTED);
-  await backend.reset();
-  await returningUser(page);
-  // Past the one-time consent of a first chat.
-  await seedStorage(page, { interactionsAgreement: 'true' });
-});
-
-test.afterEach(() => {
-  expect(consoleErrors).toEqual([]);
-});
+eachTestAsReturningChatter([/^Failed to load resource: the server responded with a status of 500/]);
 
 /** A small rose square, as a photo from the library. */
 const photo = (): Buffer => {

@@ -1,31 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  backend,
-  currentRoute,
-  loggedIn,
-  returningUser,
-  routeName,
-  seedStorage,
-  visible,
-  watchConsoleErrors,
-} from './support';
+import { backend, currentRoute, eachTestAsReturningChatter, loggedIn, routeName, visible } from './support';
 
 // Answers that land after the user has gone elsewhere act on nothing: the user stays where they went.
 
-let consoleErrors: string[] = [];
-
-test.beforeEach(async ({ page }) => {
-  consoleErrors = watchConsoleErrors(page);
-  await backend.reset();
-  await returningUser(page);
-  // Past the one-time consent of a first chat.
-  await seedStorage(page, { interactionsAgreement: 'true' });
-});
-
-test.afterEach(() => {
-  expect(consoleErrors).toEqual([]);
-});
+eachTestAsReturningChatter();
 
 const cardIds = (page: Page): Promise<string[]> =>
   visible(page, 'chats-list')

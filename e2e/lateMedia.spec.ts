@@ -1,21 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { API, backend, loggedIn, returningUser, seedStorage, userId, watchConsoleErrors } from './support';
+import { API, backend, eachTestAsReturningChatter, loggedIn, userId } from './support';
 
 // Answers that land after the user went elsewhere play and save nothing there; a press acts once.
 
-let consoleErrors: string[] = [];
-
-test.beforeEach(async ({ page }) => {
-  consoleErrors = watchConsoleErrors(page);
-  await backend.reset();
-  await returningUser(page);
-  await seedStorage(page, { interactionsAgreement: 'true' });
-});
-
-test.afterEach(() => {
-  expect(consoleErrors).toEqual([]);
-});
+eachTestAsReturningChatter();
 
 interface Hooks {
   stores: {

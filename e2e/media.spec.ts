@@ -1,34 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import {
-  API,
-  backend,
-  readStorage,
-  returningUser,
-  seedStorage,
-  shot,
-  userId,
-  visible,
-  watchConsoleErrors,
-} from './support';
+import { API, backend, eachTestAsReturningChatter, readStorage, shot, userId, visible } from './support';
 
 interface ChatRecord {
   id: number;
   name: string;
 }
 
-let consoleErrors: string[] = [];
-
-test.beforeEach(async ({ page }) => {
-  consoleErrors = watchConsoleErrors(page);
-  await backend.reset();
-  await returningUser(page);
-  await seedStorage(page, { interactionsAgreement: 'true' });
-});
-
-test.afterEach(() => {
-  expect(consoleErrors).toEqual([]);
-});
+eachTestAsReturningChatter();
 
 const chatIdOf = async (name: string): Promise<number> => {
   const uuid = await userId();

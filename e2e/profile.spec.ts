@@ -1,17 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import {
-  API,
-  backend,
-  currentRoute,
-  returningUser,
-  seedStorage,
-  shot,
-  userId,
-  visible,
-  watchConsoleErrors,
-} from './support';
+import { API, backend, currentRoute, eachTestAsReturningChatter, shot, userId, visible } from './support';
 
 interface ChatRecord {
   id: number;
@@ -25,21 +15,8 @@ interface ChatRecord {
 
 const LIT = 'rgb(245, 179, 1)';
 
-let consoleErrors: string[] = [];
 // Answers failed on purpose are logged by the browser.
-const EXPECTED = [/^Failed to load resource: the server responded with a status of 500/];
-
-test.beforeEach(async ({ page }) => {
-  consoleErrors = watchConsoleErrors(page, EXPECTED);
-  await backend.reset();
-  await returningUser(page);
-  // Past the one-time consent of a first chat.
-  await seedStorage(page, { interactionsAgreement: 'true' });
-});
-
-test.afterEach(() => {
-  expect(consoleErrors).toEqual([]);
-});
+eachTestAsReturningChatter([/^Failed to load resource: the server responded with a status of 500/]);
 
 const asUser = (uuid: string) => ({ headers: { Authorization: `Bearer ${uuid}` } });
 

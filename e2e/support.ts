@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import type { JournalEntry } from '../devserver/journal';
 
@@ -325,3 +325,20 @@ export const loggedIn = (page: Page): Promise<void> =>
 
 /** Covered screens stay mounted on the web: the element of that test id in view. */
 export const visible = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
+
+/**
+ * Every test of the file starts on a fresh backend as a returning user past a first chat's consent, and ends
+ * with no console error but the expected ones.
+ */
+export const eachTestAsReturningChatter = (expected: readonly RegExp[] = []): void => {
+  let consoleErrors: string[] = [];
+  test.beforeEach(async ({ page }) => {
+    consoleErrors = watchConsoleErrors(page, expected);
+    await backend.reset();
+    await returningUser(page);
+    await seedStorage(page, { interactionsAgreement: 'true' });
+  });
+  test.afterEach(() => {
+    expect(consoleErrors).toEqual([]);
+  });
+};
