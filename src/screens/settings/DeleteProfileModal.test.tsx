@@ -1,9 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { navigationRef } from '../../navigation/navigation';
 import { toastRef } from '../../services/overlays/toastRef';
 import type { RootStackParamList } from '../../navigation/routes';
 import { makeFakeWorld, type FakeWorld } from '../../stores/testkit';
@@ -11,7 +12,8 @@ import { StoresProvider } from '../../stores/useStores';
 import { DeleteProfileModal } from './DeleteProfileModal';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
-const ref = createNavigationContainerRef<RootStackParamList>();
+// The deletion resets the app's own root container.
+const ref = navigationRef;
 
 function Profile() {
   const [visible, setVisible] = useState(false);

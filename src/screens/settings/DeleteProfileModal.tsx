@@ -1,8 +1,8 @@
-import { CommonActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmButtons } from '../../components/ConfirmButtons';
+import { resetRootTo } from '../../navigation/navigation';
 import { ScreenNames } from '../../navigation/ScreenNames';
 import { borderRadius, colors, fontSizes, fonts, indent } from '../../theme';
 import { useUserDeletion } from './useUserDeletion';
@@ -14,13 +14,9 @@ interface Props {
 
 /** Asks before the profile goes; a press anywhere but on the delete button closes it. */
 export function DeleteProfileModal({ visible, onClose }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { isDeleting, deleteProfile } = useUserDeletion();
 
   const confirm = async () => {
-    // The root stack's navigation, taken while this screen is shown: the user may leave it meanwhile.
-    let root: NavigationProp<ParamListBase> = navigation;
-    for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
     try {
       await deleteProfile();
     } catch {
@@ -31,7 +27,7 @@ export function DeleteProfileModal({ visible, onClose }: Props) {
     onClose();
     // The new user has not confirmed their age: nothing of the old stack (a chat opened meanwhile, the home
     // tabs) stays for back to return to.
-    root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: ScreenNames.AdultConfirmationScreen }] }));
+    resetRootTo(ScreenNames.AdultConfirmationScreen);
   };
 
   return (

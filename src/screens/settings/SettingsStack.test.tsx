@@ -8,6 +8,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { toastRef } from '../../services/overlays/toastRef';
 import { documents } from '../../platform/documentsFolder';
+import { navigationRef } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { makeFakeWorld, type FakeWorld } from '../../stores/testkit';
 import { StoresProvider } from '../../stores/useStores';
@@ -23,7 +24,7 @@ const toasts: string[] = [];
 const renderSettings = () =>
   render(
     <StoresProvider store={world.root}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name="BottomTabNavigator" component={SettingsStack} />
           <Root.Screen name="ReportScreen" component={ReportScreen} />
