@@ -103,7 +103,7 @@ export class ChatStore {
     }
     const { userStore } = this.rootStore;
     const token = userStore.tokenId;
-    const generation = userStore.generation;
+    const stillCurrent = userStore.holdUser();
     try {
       const cache = this.rootStore.services.getCacheService();
       const [unread, blocked, records] = await Promise.all([
@@ -115,7 +115,7 @@ export class ChatStore {
       const unreadIds = idList(unread);
       const blockedIds = idList(blocked);
       // The list of a user who has gone meanwhile is not the next user's.
-      if (!userStore.isCurrent(generation)) return;
+      if (!stillCurrent()) return;
       runInAction(() => {
         const chats = (records as ChatRecord[]).map((record) => new Chat(this.rootStore, record));
         this.unreadChats = unreadIds;
@@ -124,7 +124,7 @@ export class ChatStore {
       });
     } catch (error) {
       console.log('Error of getting chat list', String(error));
-      if (!userStore.isCurrent(generation)) return;
+      if (!stillCurrent()) return;
       // A stored token the backend refuses: the login runs again without it and loads the list anew.
       if (isUnauthorized(error) && userStore.refused(token)) return;
       errorHandler.show('Error of getting chat list', () => this.loadChats());

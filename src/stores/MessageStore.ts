@@ -95,8 +95,8 @@ interface HeldReply {
   message: Message;
   chat: Chat;
   due: number;
-  /** The user generation it came under: a reply for a user who has gone never lands. */
-  generation: number;
+  /** Whether the user it came for is still the app's: a reply for a user who has gone never lands. */
+  stillCurrent: () => boolean;
 }
 
 export class MessageStore {
@@ -343,13 +343,12 @@ export class MessageStore {
   async loadChatMessages(chatId: Id): Promise<void> {
     const key = normalizeId(chatId);
     const api = this.rootStore.services.getApiService().apiChatsService;
-    const { userStore } = this.rootStore;
     // A history asked for a user who has gone since never lands in the next user's chats.
-    const generation = userStore.generation;
+    const stillCurrent = this.rootStore.userStore.holdUser();
     const newest = this.historyMerged.has(key) ? this.newestServerMessage(key) : undefined;
     if (newest) {
       const records = recordList(await api.getChatMessages(key, peekId(newest)));
-      if (!userStore.isCurrent(generation)) return;
+      if (!stillCurrent()) return;
       runInAction(() => this.addRecords(key, [records]));
       return;
     }
@@ -369,7 +368,7 @@ export class MessageStore {
     // The read decides what is asked: records cached after all (the usage list decides nothing) have
     // their newer history asked, and the early answer is dropped.
     const records = recordList(await (early !== null && from === 0 ? early : api.getChatMessages(key, from)));
-    if (!userStore.isCurrent(generation)) return;
+    if (!stillCurrent()) return;
     runInAction(() => {
       const settled = settleUnsent(cached, records, this.idsOfChat(key));
       this.addRecords(key, [settled.records, records]);
@@ -386,8 +385,8 @@ export class MessageStore {
     if (!chat) return;
     const message = new Message(this.rootStore, chat.id, record);
     chat.setIsTyping(true);
-    const { generation } = this.rootStore.userStore;
-    this.held.push({ message, chat, due: Date.now() + BOT_MESSAGE_HOLD_MS, generation });
+    const stillCurrent = this.rootStore.userStore.holdUser();
+    this.held.push({ message, chat, due: Date.now() + BOT_MESSAGE_HOLD_MS, stillCurrent });
     if (this.holdTimer === null) this.armHold();
   }
 
@@ -403,8 +402,7 @@ export class MessageStore {
     let count = 0;
     while (count < this.held.length && this.held[count].due <= until) count += 1;
     const due = this.held.splice(0, Math.max(count, 1));
-    const { userStore } = this.rootStore;
-    const batch = due.filter((reply) => userStore.isCurrent(reply.generation));
+    const batch = due.filter((reply) => reply.stillCurrent());
     runInAction(() => {
       for (const reply of due) if (!batch.includes(reply)) reply.chat.setIsTyping(false);
       const fresh: Message[] = [];
@@ -500,18 +498,17 @@ export class MessageStore {
     chat.setInput('');
     this.addMessage(message);
     const writes = this.cacheWrites.get(chat.id) ?? 0;
-    const { userStore } = this.rootStore;
-    const generation = userStore.generation;
+    const stillCurrent = this.rootStore.userStore.holdUser();
     try {
       const sentAt = Date.now();
       const answer = await this.rootStore.services
         .getApiService()
         .apiChatsService.sendMessage(chat.id, { messageType: 'text', data: text });
       // The answer of a user who has gone since sets nothing of the next user's (their balance).
-      if (!userStore.isCurrent(generation)) return;
+      if (!stillCurrent()) return;
       runInAction(() => this.applySendAnswer(chat, message, answer, options.latency ? sentAt : null, options.event));
     } catch (error) {
-      if (!userStore.isCurrent(generation)) return;
+      if (!stillCurrent()) return;
       if (options.logFailure) console.log('err', String(error));
       message.setMessageStatus('failure');
     }
@@ -552,11 +549,10 @@ export class MessageStore {
     if (!chat) return;
     const message = this.localMessage(chat.id, { type: 'img', url: good.icon });
     this.addMessage(message);
-    const { userStore } = this.rootStore;
-    const generation = userStore.generation;
+    const stillCurrent = this.rootStore.userStore.holdUser();
     try {
       const answer = await this.rootStore.services.getApiService().apiStoreService.buyStoreProduct(good.id, chat.id);
-      if (!userStore.isCurrent(generation)) return;
+      if (!stillCurrent()) return;
       runInAction(() => {
         message.setMessageStatus('sent');
         const balance = platformBalance(answer);

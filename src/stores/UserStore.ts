@@ -61,6 +61,7 @@ export class UserStore {
       generation: false,
       analytics: false,
       isCurrent: false,
+      holdUser: false,
       startOver: false,
     });
   }
@@ -68,6 +69,12 @@ export class UserStore {
   /** Whether work started under `generation` still belongs to the app's user. */
   isCurrent(generation: number): boolean {
     return generation === this.generation;
+  }
+
+  /** Taken when work for the app's user starts: the check says whether that user is still the app's. */
+  holdUser(): () => boolean {
+    const generation = this.generation;
+    return () => this.isCurrent(generation);
   }
 
   /** The app's user is gone: what was started for them stops acting, and their unread and blocked ids go. */
