@@ -74,7 +74,8 @@ module.exports = defineConfig([
             {
               target: ['./src/models', './src/services', './src/platform', './src/stores', './src/navigation'],
               from: ['./src/screens', './src/components', './src/app'],
-              message: 'Models, stores, services, platform and navigation never reach up into screens, components or app.',
+              message:
+                'Models, stores, services, platform and navigation never reach up into screens, components or app.',
             },
             {
               target: './src/components',

@@ -67,12 +67,7 @@ export function ReportScreen({ navigation }: RootScreenProps<'ReportScreen'>) {
         testID="report-input"
       />
       <View style={styles.spacer} />
-      <GradientBorderButton
-        label="Send"
-        onPress={send}
-        disabled={!canSendReport(text, sending)}
-        testID="report-send"
-      />
+      <GradientBorderButton label="Send" onPress={send} disabled={!canSendReport(text, sending)} testID="report-send" />
       <AboveKeyboardView />
     </View>
   );
